@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createNative, registerNativeAction } from './native'
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0))
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('native', () => {
+  it('keeps a callback for good: one id answered twice reaches it twice', async () => {
+    const native = createNative()
+    let answer!: { success(t: string): void }
+    const off = registerNativeAction('plugintest', 'setAlias', (_args, a) => (answer = a))
+    const success = vi.fn()
+    const id = native.registerCallback(success, () => {})
+    native.exec('plugintest', 'setAlias', [id, 'u1'])
+    answer.success('{"order_sn":"1"}')
+    answer.success('{"type":1}')
+    await flush()
+    expect(success.mock.calls).toEqual([['{"order_sn":"1"}'], ['{"type":1}']])
+    off()
+  })
+
+  it('answers after exec has returned', async () => {
+    const native = createNative()
+    const order: string[] = []
+    const off = registerNativeAction('plugintest', 'signOut', (_args, a) => a.success('ok'))
+    const id = native.registerCallback(() => order.push('answer'))
+    native.exec('plugintest', 'signOut', [id])
+    order.push('after exec')
+    await flush()
+    expect(order).toEqual(['after exec', 'answer'])
+    off()
+  })
+
+  it('hands the handler the arguments as given, callback id first', () => {
+    const native = createNative()
+    const seen: string[][] = []
+    const off = registerNativeAction('plugintest', 'payment', (args) => seen.push(args))
+    const id = native.registerCallback()
+    native.exec('plugintest', 'payment', [id, 'alipay_pre', '{"a":1}'])
+    expect(seen).toEqual([[id, 'alipay_pre', '{"a":1}']])
+    off()
+  })
+
+  it('answers an unknown action with a failure and warns without the arguments', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const native = createNative()
+    const failure = vi.fn()
+    const id = native.registerCallback(undefined, failure)
+    native.exec('plugintest', 'nope', [id, 'SECRET-SIG'])
+    await flush()
+    expect(failure).toHaveBeenCalledWith('plugintest: unknown action nope')
+    expect(warn).toHaveBeenCalled()
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('SECRET-SIG')
+  })
+
+  it('treats callbacks that are not functions as absent', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const native = createNative()
+    const id = native.registerCallback('not a function', 42)
+    expect(typeof id).toBe('string')
+    expect(() => native.exec('plugintest', 'nope', [id])).not.toThrow()
+    await flush()
+  })
+
+  it('gives every registration its own id', () => {
+    const native = createNative()
+    const ids = new Set([native.registerCallback(), native.registerCallback(), native.registerCallback()])
+    expect(ids.size).toBe(3)
+  })
+})

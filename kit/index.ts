@@ -1,0 +1,61 @@
+// The one import surface of the platform layer: `import { kit } from '@kit'`.
+import type { KitBridge, PageEntry, StartOptions } from './types'
+import { currentBridge } from './bridge/current'
+import { start, stop, appShow, appHide, getAppInstance } from './runtime/app'
+import { nav, stack } from './runtime/stack'
+import { placeholders } from './runtime/registry'
+import { query } from './runtime/query'
+import { createEvents } from './runtime/events'
+import { addPageMixin, globals, type PageMixin } from './runtime/mixins'
+import { ui } from './ui'
+import { tabBar } from './ui/tabbar'
+
+const events = createEvents()
+
+type BridgeAreas = { readonly [K in keyof KitBridge]: KitBridge[K] }
+
+interface Kit extends BridgeAreas {
+  start(options: StartOptions): Promise<void>
+  stop(): void
+  nav: typeof nav
+  pages(): PageEntry[]
+  placeholders(): string[]
+  query: typeof query
+  events: typeof events
+  ui: typeof ui
+  tabBar: typeof tabBar
+  globals: Record<string, any>
+  addPageMixin(mixin: PageMixin): void
+  lifecycle: { appShow(): void; appHide(): void; app(): Record<string, any> | null }
+  /** "88" → a CSS length in rpx for inline styles. */
+  rpx(n: number): string
+}
+
+const base = {
+  start,
+  stop,
+  nav,
+  pages: () => stack.list(),
+  placeholders,
+  query,
+  events,
+  ui,
+  tabBar,
+  globals,
+  addPageMixin,
+  lifecycle: { appShow, appHide, app: getAppInstance },
+  rpx: (n: number) => `calc(${n} * var(--rpx, 0.5px))`,
+}
+
+const areas: (keyof KitBridge)[] = [
+  'storage', 'http', 'device', 'network', 'screen', 'media', 'files', 'clipboard', 'phone',
+  'share', 'miniProgram', 'location', 'permissions', 'app', 'native', 'im',
+]
+for (const area of areas) {
+  Object.defineProperty(base, area, { get: () => currentBridge()[area], enumerable: true })
+}
+
+export const kit = base as unknown as Kit
+export type { Kit }
+export type * from './types'
+export type { PageMixin } from './runtime/mixins'

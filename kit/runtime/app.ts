@@ -1,0 +1,109 @@
+// Starts the app: the Vue app with the shell, the page mixins, the app's lifecycle
+// (onLaunch, onShow, onHide) and the entry page.
+import { createApp, type App as VueApp } from 'vue'
+import type { AppRecord, LaunchOptions, StartOptions } from '../types'
+import Shell from '../shell/Shell.vue'
+import { configureBridge } from '../bridge/context'
+import { currentBridge } from '../bridge/current'
+import { setRegistry, getRegistry } from './registry'
+import { LIFECYCLE_HOOKS, mixinHost, resetMixins } from './mixins'
+import { callHook, nav, navIdle, stack } from './stack'
+import { configureTabBar } from '../ui/tabbar'
+import { resetUiState } from '../ui/state'
+import { registerKitComponents } from '../components'
+import { runPrivacyPrompt } from '../shell/privacy'
+
+let vueApp: VueApp | null = null
+let appThis: Record<string, any> | null = null
+let appRecord: AppRecord | null = null
+let onVisibility: (() => void) | null = null
+
+function launchOptions(): LaunchOptions {
+  const entry = getRegistry().entry
+  return { path: entry, query: {}, arguments: currentBridge().app.launchArguments.get() }
+}
+
+function callApp(name: 'onLaunch' | 'onShow' | 'onHide', ...args: unknown[]) {
+  const fn = appRecord?.[name]
+  if (typeof fn !== 'function') return
+  try {
+    ;(fn as Function).apply(appThis, args)
+  } catch (err) {
+    console.error(`[kit] app ${name} failed`, err)
+  }
+}
+
+/** The app comes to the front: the app's onShow, then the top page's. */
+export function appShow() {
+  callApp('onShow', launchOptions())
+  callHook(stack.top(), 'onShow')
+}
+
+/** The app goes to the back: the top page's onHide, then the app's. */
+export function appHide() {
+  callHook(stack.top(), 'onHide')
+  callApp('onHide')
+}
+
+export function getVueApp(): VueApp | null {
+  return vueApp
+}
+
+export function getAppInstance(): Record<string, any> | null {
+  return appThis
+}
+
+export async function start(options: StartOptions): Promise<void> {
+  if (vueApp) stop()
+  const { registry } = options
+  setRegistry(registry)
+  configureBridge({ settings: options.settings, timeouts: registry.networkTimeout })
+  configureTabBar(registry.tabBar)
+
+  const app = createApp(Shell)
+  vueApp = app
+  // Lifecycle hooks from mixins and the page both run, the mixin's first.
+  for (const hook of LIFECYCLE_HOOKS) {
+    app.config.optionMergeStrategies[hook] = (to: unknown, from: unknown) => {
+      if (!to) return from
+      if (!from) return to
+      return [...new Set([...[to].flat(), ...[from].flat()])]
+    }
+  }
+  app.mixin(mixinHost)
+  registerKitComponents(app)
+  options.setup?.(app)
+
+  appRecord = options.app
+  appThis = Object.assign(Object.create(app.config.globalProperties), options.app)
+
+  const target = options.mount ?? '#app'
+  app.mount(target as string)
+
+  if (typeof document !== 'undefined') {
+    onVisibility = () => (document.visibilityState === 'hidden' ? appHide() : appShow())
+    document.addEventListener('visibilitychange', onVisibility)
+  }
+
+  if (options.privacyPrompt) await runPrivacyPrompt(options.privacyPrompt)
+
+  const launch = launchOptions()
+  callApp('onLaunch', launch)
+  callApp('onShow', launch)
+  await nav.relaunch('/' + registry.entry.replace(/^\//, ''))
+}
+
+/** Tears the app down (tests start many apps in one process). */
+export function stop() {
+  if (onVisibility && typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility)
+  onVisibility = null
+  vueApp?.unmount()
+  vueApp = null
+  appThis = null
+  appRecord = null
+  stack.reset()
+  resetUiState()
+  resetMixins()
+}
+
+export { navIdle }

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { kit } from '@kit'
+import { createKit, type TestKit } from '@kit/testing'
+import type { Registry } from '@kit/types'
+import { tap } from '../../tests/helpers/dom'
+
+const Entry = defineComponent({
+  data: () => ({ answer: '' }),
+  methods: {
+    async ask(this: any) {
+      const r = await kit.ui.modal({ title: '提示', content: '确定吗？' })
+      this.answer = r.confirm ? 'yes' : 'no'
+    },
+  },
+  render(this: any) {
+    return h('div', [h('p', '首页内容'), h('button', { onClick: () => kit.ui.toast({ title: '已保存' }) }, '保存'), h('button', { onClick: this.ask }, '询问'), h('span', { class: 'answer' }, this.answer)])
+  },
+})
+
+const registry: Registry = {
+  entry: 'pages/tabbar/login/login',
+  pages: [
+    { path: '/pages/tabbar/login/login', title: '', pullDown: false, navigationStyle: 'custom', tab: false, root: true, native: false, load: async () => ({ default: Entry }) },
+    { path: '/pages/index/city/city', title: '选择城市', pullDown: false, navigationStyle: 'default', tab: false, root: false, native: false },
+  ],
+  tabBar: { color: '#BFBFBF', selectedColor: '#D90004', backgroundColor: '#fff', borderStyle: 'rgba(0,0,0,0.4)', height: '50px', list: [] },
+  window: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#FFFFFF', bounce: 'none' },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 600000, downloadFile: 60000 },
+}
+
+let t: TestKit
+afterEach(() => {
+  kit.stop()
+  t.clock.uninstall()
+})
+
+async function boot() {
+  document.body.innerHTML = '<div id="app"></div>'
+  t = createKit()
+  await kit.start({ app: {}, registry })
+  await t.flush()
+}
+
+describe('browser shell', () => {
+  it('draws the top page and a toast that goes after its duration', async () => {
+    await boot()
+    expect(document.querySelector('#kit-frame')?.textContent).toContain('首页内容')
+    await tap('保存')
+    expect(document.querySelector('.kit-toast')?.textContent).toContain('已保存')
+    expect(document.querySelector('.kit-toast__icon')).toBeNull()
+    await t.clock.advance(1500)
+    expect(document.querySelector('.kit-toast')).toBeNull()
+    expect(t.toasts.last()).toBe('已保存')
+  })
+
+  it('draws a dialog and hands its answer back', async () => {
+    await boot()
+    await tap('询问')
+    expect(t.modals.current()).toMatchObject({ title: '提示', content: '确定吗？', confirmText: '确定' })
+    await tap('确定')
+    expect(document.querySelector('.answer')?.textContent).toBe('yes')
+  })
+
+  it('draws the kit title bar with the route title on default-style routes only', async () => {
+    await boot()
+    expect(document.querySelector('.kit-titlebar')).toBeNull()
+    await kit.nav.open('/pages/index/city/city')
+    await t.flush()
+    expect(document.querySelector('.kit-titlebar__title')?.textContent).toBe('选择城市')
+    expect(document.body.textContent).toContain('页面建设中')
+    // Only the top page is shown; the one below stays mounted.
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('.kit-page'))
+    expect(pages).toHaveLength(2)
+    expect(pages[0].style.display).toBe('none')
+  })
+
+  it('puts the app in a phone-width column on a wide screen', async () => {
+    await boot()
+    const frame = document.querySelector<HTMLElement>('#kit-frame')!
+    expect(frame.style.width).toBe('375px')
+    expect(frame.style.getPropertyValue('--rpx')).toBe('0.5px')
+  })
+})

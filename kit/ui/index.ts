@@ -1,0 +1,130 @@
+// Toasts, modal dialogs, the one shared loading indicator, the action sheet, pull-down state,
+// the kit title bar's title and element measuring.
+import type { ComponentPublicInstance } from 'vue'
+import type { ModalOptions, Rect, ToastOptions, Ui } from '../types'
+import { newId, uiState } from './state'
+import { stack } from '../runtime/stack'
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+function frameRect(): DOMRect | null {
+  const frame = typeof document !== 'undefined' ? document.getElementById('kit-frame') : null
+  return frame ? frame.getBoundingClientRect() : null
+}
+
+function toRect(el: Element): Rect {
+  const r = el.getBoundingClientRect()
+  const f = frameRect()
+  const dx = f?.left ?? 0
+  const dy = f?.top ?? 0
+  return {
+    top: r.top - dy,
+    bottom: r.bottom - dy,
+    left: r.left - dx,
+    right: r.right - dx,
+    width: r.width,
+    height: r.height,
+  }
+}
+
+function rootOf(vm: ComponentPublicInstance): Element | null {
+  const el = vm.$el as Node | null
+  if (!el) return null
+  // A component with several root nodes has a text anchor as $el: search its parent.
+  return el.nodeType === 1 ? (el as Element) : el.parentElement
+}
+
+export const ui: Ui = {
+  toast(options: ToastOptions) {
+    const record = {
+      id: newId(),
+      title: String(options.title ?? ''),
+      icon: options.icon === 'success' ? 'success' : 'none',
+      position: options.position === 'bottom' ? 'bottom' : 'center',
+      duration: options.duration ?? 1500,
+      mask: !!options.mask,
+    } as const
+    uiState.toast = { ...record }
+    uiState.toasts.push({ ...record })
+    if (toastTimer) clearTimeout(toastTimer)
+    toastTimer = setTimeout(() => {
+      if (uiState.toast?.id === record.id) uiState.toast = null
+    }, record.duration)
+    return Promise.resolve()
+  },
+  hideToast() {
+    uiState.toast = null
+  },
+  modal(options: ModalOptions) {
+    return new Promise((resolve) => {
+      const full = {
+        title: options.title ?? '',
+        content: options.content ?? '',
+        showCancel: options.showCancel ?? true,
+        cancelText: options.cancelText ?? '取消',
+        confirmText: options.confirmText ?? '确定',
+      }
+      uiState.modalHistory.push(full)
+      // A second dialog waits behind the first, so that no answer is lost.
+      uiState.modals.push({ id: newId(), options: full, resolve })
+    })
+  },
+  loading: {
+    show({ title, mask = true }) {
+      uiState.loading = { shown: true, title, mask }
+      uiState.loadingHistory.push({ shown: true, title })
+    },
+    hide() {
+      if (!uiState.loading.shown) return
+      uiState.loading = { shown: false, title: '', mask: true }
+      uiState.loadingHistory.push({ shown: false, title: '' })
+    },
+    state: () => ({ shown: uiState.loading.shown, title: uiState.loading.title }),
+  },
+  actionSheet({ itemList, itemColor = '#000000' }) {
+    return new Promise((resolve, reject) => {
+      if (!Array.isArray(itemList) || itemList.length === 0 || itemList.length > 6) {
+        reject({ errMsg: 'actionSheet:fail invalid items' })
+        return
+      }
+      uiState.actionSheet?.reject({ errMsg: 'actionSheet:fail cancel' })
+      uiState.actionSheet = { id: newId(), itemList: [...itemList], itemColor, resolve, reject }
+    })
+  },
+  stopPullDownRefresh() {
+    uiState.pullDown.active = false
+  },
+  pullDownState: () => ({ ...uiState.pullDown }),
+  setTitle(text: string) {
+    const top = stack.top()
+    if (top && top.record.navigationStyle === 'default') uiState.titles[top.id] = String(text)
+  },
+  async rect(vm, selector) {
+    const root = rootOf(vm)
+    const el = root?.matches?.(selector) ? root : root?.querySelector(selector)
+    return el ? toRect(el) : null
+  },
+  async rects(vm, selector) {
+    const root = rootOf(vm)
+    return root ? Array.from(root.querySelectorAll(selector)).map(toRect) : []
+  },
+  async pageScrollTo({ scrollTop }) {
+    const el = stack.top()?.scroller
+    if (el) el.scrollTop = Math.max(0, Math.min(scrollTop, el.scrollHeight - el.clientHeight))
+  },
+  scrollTop: () => stack.top()?.scroller?.scrollTop ?? 0,
+}
+
+/** Answers the dialog on top (shell buttons and tests). */
+export function answerModal(confirm: boolean) {
+  const current = uiState.modals.shift()
+  current?.resolve({ confirm, cancel: !confirm })
+}
+
+export function answerActionSheet(tapIndex: number | null) {
+  const current = uiState.actionSheet
+  if (!current) return
+  uiState.actionSheet = null
+  if (tapIndex === null) current.reject({ errMsg: 'actionSheet:fail cancel' })
+  else current.resolve({ tapIndex })
+}

@@ -1,0 +1,175 @@
+// Controls for tests and the app's dev panel under /__mock/: reset the state, expire a token,
+// record a takeover, mark an order paid (the payment simulators), read and tweak the state.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { db, expireTokens, resetDb } from './db'
+import { fail, ok } from './envelope'
+import { HttpError, readBody, sendJson } from './http'
+
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+const ORDER_KEYS = ['order_sn', 'orderSn', 'out_trade_no', 'outTradeNo']
+
+class ControlError extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message)
+  }
+}
+
+function jsonObject(raw: Buffer): Record<string, unknown> {
+  const text = raw.toString('utf8').trim()
+  if (text === '') return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>
+  } catch {
+    // answered below
+  }
+  throw new ControlError(400, '请求格式错误')
+}
+
+/**
+ * Finds the order number in what a payment simulator posts: {order_sn}, or the pay request text
+ * the server issued, where it may sit deeper or inside a JSON or url-encoded string.
+ */
+export function findOrderSn(value: unknown, depth = 0): string | null {
+  if (depth > 6) return null
+  if (typeof value === 'string') {
+    const t = value.trim()
+    if (t.startsWith('{') || t.startsWith('[')) {
+      try {
+        return findOrderSn(JSON.parse(t), depth + 1)
+      } catch {
+        return null
+      }
+    }
+    if (t.includes('=')) {
+      const params = new URLSearchParams(t)
+      for (const key of ORDER_KEYS) if (params.get(key)) return params.get(key)
+      for (const [, v] of params) {
+        const found = findOrderSn(v, depth + 1)
+        if (found) return found
+      }
+    }
+    return null
+  }
+  if (typeof value !== 'object' || value === null) return null
+  const record = value as Record<string, unknown>
+  for (const key of ORDER_KEYS) {
+    const v = record[key]
+    if ((typeof v === 'string' && v !== '') || typeof v === 'number') return String(v)
+  }
+  for (const v of Object.values(record)) {
+    const found = findOrderSn(v, depth + 1)
+    if (found) return found
+  }
+  return null
+}
+
+/** The state as JSON for tests: password hashes, signatures and session secrets left out. */
+export function dumpState(): unknown {
+  const view = {
+    ...db,
+    users: [...db.users.values()].map(({ passwordHash: _hash, ...u }) => u),
+    sessions: [...db.sessions].map(([token, s]) => ({ tokenEnd: token.slice(-4), ...s })),
+    im: {
+      ...db.im,
+      sigs: [...db.im.sigs.keys()],
+      sessions: [...new Set(db.im.sessions.values())],
+    },
+  }
+  return JSON.parse(
+    JSON.stringify(view, function (this: Record<string, unknown>, key, value) {
+      const original = key === '' ? value : this[key]
+      if (original instanceof Map) return Object.fromEntries(original)
+      if (Buffer.isBuffer(original)) return { bytes: original.length }
+      return value
+    }),
+  )
+}
+
+function childOf(parent: unknown, key: string): unknown {
+  if (parent instanceof Map) return parent.has(key) ? parent.get(key) : parent.get(Number(key))
+  if (typeof parent === 'object' && parent !== null && Object.hasOwn(parent, key)) return (parent as Record<string, unknown>)[key]
+  return undefined
+}
+
+/** Sets one value by a dotted path ("settings.ossStatus", "orders.SN1.pay_status"); the parent must exist. */
+export function setByPath(path: string, value: unknown): void {
+  const keys = path.split('.')
+  if (!path || keys.some((k) => k === '' || FORBIDDEN_KEYS.has(k))) throw new ControlError(400, '路径无效')
+  const last = keys.pop()!
+  let parent: unknown = db
+  for (const key of keys) parent = childOf(parent, key)
+  if (typeof parent !== 'object' || parent === null) throw new ControlError(404, `路径不存在：${path}`)
+  if (childOf(parent, last) instanceof Map) throw new ControlError(400, '不能替换整个表')
+  if (parent instanceof Map) {
+    const numeric = typeof parent.keys().next().value === 'number'
+    parent.set(numeric && /^\d+$/.test(last) ? Number(last) : last, value)
+  } else {
+    ;(parent as Record<string, unknown>)[last] = value
+  }
+}
+
+/** Answers one request under /__mock/; `name` is the part after "/__mock/". */
+export async function handleControl(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+  const method = req.method ?? 'GET'
+  try {
+    const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0)
+    const route = `${method} ${name}`
+    switch (route) {
+      case 'POST reset':
+        resetDb()
+        return sendJson(res, 200, ok(null))
+
+      case 'POST expire-token': {
+        const body = jsonObject(raw)
+        const token = typeof body.token === 'string' && body.token ? body.token : undefined
+        const userId = body.user_id !== undefined && body.user_id !== '' ? Number(body.user_id) : undefined
+        if (token === undefined && (userId === undefined || !Number.isInteger(userId))) throw new ControlError(400, '请给出 token 或 user_id')
+        const count = expireTokens({ token, userId })
+        if (count === 0) throw new ControlError(404, '没有这个登录')
+        return sendJson(res, 200, ok({ expired: count }))
+      }
+
+      case 'POST takeover':
+        db.takeover = { pending: true, requestedAt: Date.now(), count: db.takeover.count + 1 }
+        return sendJson(res, 200, ok({ ...db.takeover }))
+
+      // The dev panel polls this; a pending takeover is answered once.
+      case 'GET takeover': {
+        const answer = { ...db.takeover }
+        db.takeover.pending = false
+        return sendJson(res, 200, ok(answer))
+      }
+
+      case 'POST pay': {
+        const sn = findOrderSn(raw.toString('utf8'))
+        if (!sn) throw new ControlError(400, '缺少订单号')
+        const order = db.orders.get(sn)
+        if (!order) throw new ControlError(404, '订单不存在')
+        if (order.pay_status !== 1) {
+          order.pay_status = 1
+          order.pay_time = Math.floor(Date.now() / 1000)
+        }
+        return sendJson(res, 200, ok({ order_sn: sn, pay_status: order.pay_status }))
+      }
+
+      case 'GET state':
+        return sendJson(res, 200, ok(dumpState()))
+
+      case 'POST set': {
+        const body = jsonObject(raw)
+        if (typeof body.path !== 'string' || !('value' in body)) throw new ControlError(400, '请给出 path 和 value')
+        setByPath(body.path, body.value)
+        return sendJson(res, 200, ok(null))
+      }
+
+      default: {
+        const known = ['reset', 'expire-token', 'takeover', 'pay', 'state', 'set'].includes(name)
+        throw known ? new ControlError(405, '请求方法错误') : new ControlError(404, `未知控制：${name}`)
+      }
+    }
+  } catch (err) {
+    if (err instanceof ControlError || err instanceof HttpError) return sendJson(res, err.status, fail(err.message))
+    throw err
+  }
+}

@@ -1,0 +1,49 @@
+// Seed accounts. Two accounts share 13800138000: a private customer and the main account of an
+// enterprise, so that the identity choice and the enterprise switch have something to show.
+// Every seed account signs in with the password "a123456" (stored hashed by the database).
+
+export interface UserSeed {
+  id: number
+  mobile: string
+  user_nickname: string
+  avatar: string
+  /** 'personal' for a private customer, 'enterprise' for an enterprise account. */
+  kind: 'personal' | 'enterprise'
+  company_id?: number
+  company_name?: string
+  /** True for the main account of an enterprise. */
+  is_main?: boolean
+  password: string
+}
+
+export const SEED_PASSWORD = 'a123456'
+
+export const users: UserSeed[] = [
+  {
+    id: 1001,
+    mobile: '13800138000',
+    user_nickname: '王晓明',
+    avatar: '/__static/avatar/1001.png',
+    kind: 'personal',
+    password: SEED_PASSWORD,
+  },
+  {
+    id: 1002,
+    mobile: '13800138000',
+    user_nickname: '杭州云帆科技有限公司',
+    avatar: '/__static/avatar/1002.png',
+    kind: 'enterprise',
+    company_id: 301,
+    company_name: '杭州云帆科技有限公司',
+    is_main: true,
+    password: SEED_PASSWORD,
+  },
+  {
+    id: 1003,
+    mobile: '13900139000',
+    user_nickname: '李春梅',
+    avatar: '/__static/avatar/1003.png',
+    kind: 'personal',
+    password: SEED_PASSWORD,
+  },
+]

@@ -1,0 +1,21 @@
+// Every platform endpoint of the mock, by endpoint id. Each area file exports one `Routes` record;
+// an id may be defined by one area only.
+import type { Routes } from '../envelope'
+import { upload } from './upload'
+
+const areas: Record<string, Routes> = { upload }
+
+function collect(list: Record<string, Routes>): Routes {
+  const all: Routes = {}
+  const owner: Record<string, string> = {}
+  for (const [area, routes] of Object.entries(list)) {
+    for (const [id, handler] of Object.entries(routes)) {
+      if (owner[id]) throw new Error(`endpoint ${id} is defined by both ${owner[id]} and ${area}`)
+      owner[id] = area
+      all[id] = handler
+    }
+  }
+  return all
+}
+
+export const routes: Routes = collect(areas)

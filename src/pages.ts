@@ -1,0 +1,119 @@
+// The page registry: what the kit's page runtime knows of the app. Fixed at build time; the app
+// addresses pages only by the paths registered here, and nothing else can be opened.
+
+import type { NetworkTimeout, Registry, RouteRecord, TabBarConfig, WindowConfig } from '@kit/types'
+import { mainPages, pageFile, routeTable, subPackages } from './route-table'
+
+export { pageFile } from './route-table'
+
+const APP_NAME = '朗衡法律服务'
+
+/** Page files, loaded lazily: each page is its own chunk. */
+const pageModules = import.meta.glob<{ default: object }>('./pages/**/*.vue')
+
+/** Every route in registry order; `load` is missing while the page file does not exist yet. */
+export const routes: RouteRecord[] = routeTable.map((route) => ({ ...route, load: pageModules[`./${pageFile(route.path)}`] }))
+
+/** Applies to every page unless its route says otherwise. */
+export const defaultWindow: WindowConfig = {
+  navigationBarTextStyle: 'black',
+  navigationBarTitleText: '',
+  navigationBarBackgroundColor: '#FFFFFF',
+  backgroundColor: '#FFFFFF',
+  bounce: 'none',
+}
+
+/**
+ * The native tab bar. The tab pages keep it hidden and draw the app's own bar instead, but the
+ * item numbers here are the ones badge and red-dot calls address.
+ */
+export const tabBar: TabBarConfig = {
+  color: '#BFBFBF',
+  selectedColor: '#D90004',
+  backgroundColor: '#ffffff',
+  borderStyle: 'rgba(0,0,0,0.4)',
+  height: '50px',
+  list: (
+    [
+      ['pages/tabbar/index/index', '首页', 'tab0'],
+      ['pages/tabbar/giveServiceTo/giveServiceTo', '企业服务', 'tab1'],
+      ['pages/tabbar/news/news', '消息', 'tab3'],
+      ['pages/tabbar/my/my', '我的', 'tab4'],
+    ] as const
+  ).map(([pagePath, text, icon]) => ({
+    pagePath,
+    text,
+    iconPath: `/static/tab/${icon}.png`,
+    selectedIconPath: `/static/tab/${icon}_active.png`,
+  })),
+}
+
+/** The only time limits on network calls; no call sets its own. */
+export const networkTimeout: NetworkTimeout = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 600000,
+  downloadFile: 60000,
+}
+
+/** The same pages grouped by directory, as the app is packaged. */
+export const pageTree = {
+  globalStyle: defaultWindow,
+  pages: mainPages,
+  subPackages,
+  tabBar,
+  nativePages: [{ path: 'pages/xiaoxi/webView/webView', title: '' }],
+} as const
+
+const ENTRY = 'pages/tabbar/login/login'
+
+/** What the runtime reads: `kit.start({ registry })`. */
+export const registry: Registry = {
+  entry: ENTRY,
+  pages: routes,
+  tabBar,
+  window: defaultWindow,
+  networkTimeout,
+}
+
+/** The app configuration record. */
+export const appConfig = {
+  name: APP_NAME,
+  entry: ENTRY,
+  /** The registered page paths, in registry order, without the leading "/". */
+  pageList: routeTable.map((route) => route.path.slice(1)),
+  window: defaultWindow,
+  tabBar,
+  networkTimeout,
+  /** The launch screen closes by itself, without waiting for the first page to finish drawing. */
+  launchScreen: { autoClose: true, waitForFirstPage: false },
+} as const
+
+/** The declaration of the app itself, as the phone's package describes it. */
+export const appDeclaration = {
+  name: APP_NAME,
+  description: APP_NAME,
+  /** The update check compares `versionCode` with the server's version. */
+  versionName: '1.4.8',
+  versionCode: 148,
+  platforms: ['android', 'iphone', 'ipad'],
+  capabilities: ['videoPlayer', 'payment', 'geolocation', 'camera', 'share', 'speech', 'nativeRendering'],
+  /** Pages are drawn under the status bar; those with their own top bar add its height. */
+  statusBar: { immersed: true, textStyle: 'dark', background: '#FFFFFF' },
+  /** The iOS edge swipe closes the current page. */
+  backGesture: 'close',
+  video: { inlinePlayback: true },
+  /** No automatic bottom offset: pages that need one pad themselves. */
+  safeArea: { bottomOffset: 'none' },
+  /**
+   * The first-start privacy prompt, the platform's own prompt filled from the app's prompt
+   * configuration (message and links included, which depend on the web host setting).
+   */
+  privacy: {
+    prompt: 'template',
+    template: { title: '朗衡法律服务平台服务协议及隐私政策', buttonAccept: '同意', buttonRefuse: '不同意' },
+  },
+  /** Declared for the package; no page calls it. The app's own plugin is reached through the kit. */
+  plugins: ['fileChooser'],
+  tabBar,
+} as const

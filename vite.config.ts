@@ -1,0 +1,49 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig } from 'vitest/config'
+import { rpxPostcss } from './build/rpx.ts'
+
+const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: [
+      { find: /^@kit$/, replacement: r('./kit/index.ts') },
+      { find: /^@kit\//, replacement: r('./kit/') + '/' },
+      { find: /^@\//, replacement: r('./src/') + '/' },
+    ],
+  },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  test: {
+    reporters: ['./build/summary-reporter.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'happy-dom',
+          include: ['kit/**/*.test.ts', 'src/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
+          setupFiles: ['./tests/setup.ts'],
+          server: { deps: { inline: ['vant'] } },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['mock/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          testTimeout: 60000,
+          hookTimeout: 180000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+})
