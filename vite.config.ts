@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { rpxPostcss } from './build/rpx.ts'
 
@@ -17,6 +18,8 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
+    // Tests build with the same settings as `npm start`.
+    env: loadEnv('mock', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),
     reporters: ['./build/summary-reporter.ts'],
     projects: [
       {
@@ -39,6 +42,7 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
+          globalSetup: ['./e2e/global-setup.ts'],
           testTimeout: 60000,
           hookTimeout: 180000,
           fileParallelism: false,

@@ -202,7 +202,9 @@ function sessionCookie(sid: string, maxAge?: number): string {
 export async function handleIm(req: IncomingMessage, res: ServerResponse, path: string, url: URL, origin: string): Promise<void> {
   const method = req.method ?? 'GET'
   const route = `${method} ${path}`
-  const sid = cookies(req)[COOKIE]
+  // The browser client sends no cookies: it carries the session it got at login in a header.
+  const header = req.headers['x-im-session']
+  const sid = (typeof header === 'string' && header) || cookies(req)[COOKIE]
   const me = sid ? db.im.sessions.get(sid) : undefined
   try {
     let parsed = { body: {} as Record<string, unknown>, files: [] as MultipartFile[] }
@@ -224,7 +226,7 @@ export async function handleIm(req: IncomingMessage, res: ServerResponse, path: 
       if (sid) db.im.sessions.delete(sid)
       const fresh = randomBytes(24).toString('hex')
       db.im.sessions.set(fresh, userID)
-      return sendJson(res, 200, { repeated: false }, { 'Set-Cookie': sessionCookie(fresh) })
+      return sendJson(res, 200, { repeated: false, session: fresh }, { 'Set-Cookie': sessionCookie(fresh) })
     }
     if (route === 'POST /logout') {
       if (sid) db.im.sessions.delete(sid)

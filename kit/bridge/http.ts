@@ -49,9 +49,9 @@ function readHeaders(raw: string): Record<string, string> {
 
 export function createHttp(table: FileTable = fileTable): Http {
   async function request(options: HttpRequestOptions): Promise<HttpResponse> {
-    const method = (options.method ?? 'GET').toUpperCase()
-    const address = webAddress(options.url)
+    const address = webAddress(options?.url)
     if (!address) throw fail('request', 'invalid url')
+    const method = (options.method ?? 'GET').toUpperCase()
     const url = method === 'GET' ? appendQuery(address, options.data) : address
     const body = method === 'GET' ? undefined : requestBody(options.data, options.header)
 
@@ -100,7 +100,7 @@ export function createHttp(table: FileTable = fileTable): Http {
       }
       const failWith = (reason: string) =>
         finish(() => {
-          if (reason !== 'abort') console.warn(`[kit] uploadFile ${reason}: ${withoutQuery(String(options.url))}`)
+          if (reason !== 'abort') console.warn(`[kit] uploadFile ${reason}: ${withoutQuery(String(options?.url))}`)
           reject(fail('uploadFile', reason))
         })
       const controls = {
@@ -114,7 +114,7 @@ export function createHttp(table: FileTable = fileTable): Http {
         },
       }
 
-      const address = webAddress(options.url)
+      const address = webAddress(options?.url)
       if (!address) {
         failWith('invalid url')
         return controls

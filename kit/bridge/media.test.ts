@@ -130,5 +130,6 @@ describe('recorder', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(errors).toEqual([{ errMsg: 'record:fail auth deny' }])
     vi.unstubAllGlobals()
+    delete (navigator as { mediaDevices?: unknown }).mediaDevices
   })
 })

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@kit'
+import { createKit, type TestKit } from '@kit/testing'
+import { createStore, formatSize, type Store } from './store'
+
+let t: TestKit
+let store: Store
+
+const account = { id: 7, user_nickname: '张三', userSig: 'sig', user_token: 'tok-7', company_id: 3 }
+
+function boot(storage: Record<string, unknown> = {}) {
+  t = createKit({ storage })
+  store = createStore()
+}
+
+beforeEach(() => {
+  delete kit.globals.token
+})
+
+afterEach(() => {
+  t.clock.uninstall()
+  vi.restoreAllMocks()
+})
+
+describe('signed-in state', () => {
+  it('restores the account, the identity and the token from storage at launch', () => {
+    boot({ updateUserInfo: account, identityType: '1' })
+    store.commit('initApp')
+    expect(store.state.userInfo).toEqual(account)
+    expect(store.state.identityType).toBe('1')
+    expect(kit.globals.token).toBe('tok-7')
+  })
+
+  it.each([
+    ['nothing stored', {}],
+    ['the signed-out empty texts', { updateUserInfo: '', identityType: '' }],
+    ['an account list in place of an account', { updateUserInfo: [account] }],
+  ])('leaves all three empty with %s', (_label, storage) => {
+    boot(storage)
+    store.commit('initApp')
+    expect(store.state.userInfo).toEqual({})
+    expect(store.state.identityType).toBe('')
+    expect(kit.globals.token).toBe('')
+  })
+
+  it('survives junk in storage', () => {
+    boot()
+    t.control.storage.junk('updateUserInfo')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    store.commit('initApp')
+    expect(store.state.userInfo).toEqual({})
+    expect(kit.globals.token).toBe('')
+  })
+
+  it('makes an account current and empties the state at logout, leaving storage and token to the callers', () => {
+    boot({ updateUserInfo: account, identityType: 0 })
+    store.commit('initApp')
+    store.commit('updateUserInfo', { ...account, id: 8 })
+    expect(store.state.userInfo.id).toBe(8)
+    store.commit('logout')
+    expect(store.state.userInfo).toEqual({})
+    expect(store.state.identityType).toBe('')
+    expect(kit.globals.token).toBe('tok-7')
+    expect(t.control.storage.get('updateUserInfo')).toEqual(account)
+    expect(t.control.storage.writes).toEqual([])
+  })
+
+  it('ignores an unknown change with a warning', () => {
+    boot()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    store.commit('nope')
+    expect(warn).toHaveBeenCalledOnce()
+  })
+})
+
+describe('app values', () => {
+  it('holds no cart, so getCartList leaves cartNum at 0', async () => {
+    boot()
+    await store.dispatch('getCartList')
+    expect(store.state.cartNum).toBe(0)
+  })
+
+  it('takes the installed version', async () => {
+    boot({})
+    t.control.app.setVersion({ name: '1.5.0', code: 150 })
+    await store.dispatch('getAppVersion')
+    expect(store.state.appVersion).toBe('1.5.0')
+  })
+
+  it('shows the cache size and clears it', async () => {
+    boot()
+    t.control.app.setCacheSize(3 * 1024 * 1024 + 512 * 1024)
+    await store.dispatch('getAppCache')
+    expect(store.state.appRubbishCacheSize).toBe('3.5MB')
+    await store.dispatch('appClearCache')
+    expect(t.control.app.clearCacheCalls()).toBe(1)
+    expect(store.state.appRubbishCacheSize).toBe('0B')
+  })
+
+  it.each([
+    [0, '0B'],
+    [1023, '1023B'],
+    [1024, '1KB'],
+    [1536, '1.5KB'],
+    [1024 * 1024 * 1.256, '1.26MB'],
+    [5 * 1024 ** 3, '5GB'],
+    [Number.NaN, '0B'],
+  ])('formats %d bytes as %s', (bytes, text) => {
+    expect(formatSize(bytes)).toBe(text)
+  })
+})
