@@ -9,8 +9,13 @@ import { createEvents } from './runtime/events'
 import { addPageMixin, globals, type PageMixin } from './runtime/mixins'
 import { ui } from './ui'
 import { tabBar } from './ui/tabbar'
+import { richText } from './rich-text'
+import { installBrowserStandIns } from './sim'
 
 const events = createEvents()
+
+// In the browser the kit plays the phone's native parts itself; tests run on the fakes instead.
+const inBrowser = typeof window !== 'undefined' && import.meta.env.MODE !== 'test'
 
 type BridgeAreas = { readonly [K in keyof KitBridge]: KitBridge[K] }
 
@@ -24,6 +29,8 @@ interface Kit extends BridgeAreas {
   events: typeof events
   ui: typeof ui
   tabBar: typeof tabBar
+  /** The display filter of rich text, its picture base, and the sanitiser (loaded on first use). */
+  richText: typeof richText
   globals: Record<string, any>
   addPageMixin(mixin: PageMixin): void
   lifecycle: { appShow(): void; appHide(): void; app(): Record<string, any> | null }
@@ -32,7 +39,10 @@ interface Kit extends BridgeAreas {
 }
 
 const base = {
-  start,
+  start(options: StartOptions) {
+    if (inBrowser) installBrowserStandIns()
+    return start(options)
+  },
   stop,
   nav,
   pages: () => stack.list(),
@@ -41,6 +51,7 @@ const base = {
   events,
   ui,
   tabBar,
+  richText,
   globals,
   addPageMixin,
   lifecycle: { appShow, appHide, app: getAppInstance },
@@ -56,6 +67,9 @@ for (const area of areas) {
 }
 
 export const kit = base as unknown as Kit
+
+// The browser tests drive the kit from outside, in the mock build and the dev server only.
+if (inBrowser && (import.meta.env.MODE === 'mock' || import.meta.env.DEV)) (window as unknown as { __kit: Kit }).__kit = kit
 export type { Kit }
 export type * from './types'
 export type { PageMixin } from './runtime/mixins'

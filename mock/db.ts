@@ -95,7 +95,11 @@ export interface Db {
   settings: {
     /** Status the object-storage target answers a stored upload with. */
     ossStatus: 200 | 204
+    /** The version `publicUpdateAPP` offers (fields of its answer), or null: no update. */
+    update: Record<string, unknown> | null
   }
+  /** The last SMS code sent, by "<mobile>|<code type>". */
+  verifyCodes: Map<string, { code: string; sentAt: number }>
   /** Last id handed out by nextId(). */
   lastId: number
 }
@@ -164,7 +168,8 @@ export function resetDb(): Db {
     oss: new Map(),
     im: seedIm(now),
     takeover: { pending: false, requestedAt: null, count: 0 },
-    settings: { ossStatus: 200 },
+    settings: { ossStatus: 200, update: null },
+    verifyCodes: new Map(),
     lastId: 5000,
   }
   for (const key of Object.keys(db)) delete (db as unknown as Record<string, unknown>)[key]

@@ -1,6 +1,28 @@
-// Entry module: starts the kit with the app's lifecycle and page registry.
+// Entry module: registers the components every page uses, publishes the shared services and
+// the messaging clients, fills the app globals and starts the kit with the app's lifecycle.
+import type { App as VueApp } from 'vue'
 import { kit } from '@kit'
-import App from './App'
+import { entryComponents } from '@kit/components'
+import App, { createScanAudio } from './App'
 import { registry } from './pages'
+import { fillGlobals } from './common/globals'
+import { tims, TIMS } from './common/im'
+import { installServices } from './common/services'
+import { registerComponents } from './components'
 
-void kit.start({ app: App, registry })
+function setup(vueApp: VueApp) {
+  // The three kit components the app registers itself, before anything else.
+  for (const [name, component] of Object.entries(entryComponents())) vueApp.component(name, component)
+  // The shared voice player.
+  vueApp.config.globalProperties.ScanAudio = createScanAudio()
+  // The router, the API client, toasts, utilities, the store and the input checks.
+  installServices(vueApp)
+  // The endpoint registry, the locale and its dictionary, and the published configuration.
+  fillGlobals()
+  // The messaging clients, created with the build's messaging account id at log level 0.
+  Object.assign(vueApp.config.globalProperties, { tims, TIMS })
+  // The app's own shared components.
+  registerComponents(vueApp)
+}
+
+void kit.start({ app: App, registry, setup })

@@ -1,7 +1,7 @@
 // The browser's bridge to the phone, assembled from its areas, and the hooks the shell's
 // stand-ins and the dev panel use.
 import type { KitBridge } from '../types'
-import { createPlaceholderIm } from '../im/placeholder'
+import { createBrowserIm } from '../im/browser'
 import { createApp } from './app'
 import { createClipboard } from './clipboard'
 import { createDevice } from './device'
@@ -35,7 +35,7 @@ export function createBrowserBridge(): KitBridge {
     permissions: createPermissions(),
     app: createApp(fileTable),
     native: createNative(),
-    im: createPlaceholderIm(),
+    im: createBrowserIm(),
   }
 }
 

@@ -1,23 +1,15 @@
 // A messaging client that is not there: every operation rejects, so the app's chat parts stay
 // quiet until the real client is plugged in.
 import type { ImClient, ImFactory, ImMessage } from '../types'
+import { EVENT, TYPES } from './common'
 
 export const IM_UNAVAILABLE = { code: -1, message: 'messaging unavailable' }
 
-const EVENT: ImClient['EVENT'] = {
-  CONVERSATIONS_UPDATED: 'conversations-updated',
-  MESSAGES_RECEIVED: 'messages-received',
-  MESSAGE_REVOKED: 'message-revoked',
-  PEER_READ: 'peer-read',
-  READY: 'ready',
-  NOT_READY: 'not-ready',
-}
-
-function createPlaceholderClient(): ImClient {
+export function createPlaceholderClient(): ImClient {
   const unavailable = () => Promise.reject({ ...IM_UNAVAILABLE })
   return {
     EVENT: { ...EVENT },
-    TYPES: { C2C: 'C2C', GROUP: 'GROUP' },
+    TYPES: { ...TYPES },
     setLogLevel() {},
     login: unavailable,
     logout: unavailable,

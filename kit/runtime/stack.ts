@@ -232,6 +232,8 @@ export const nav = {
       return { ok: true }
     })
   },
+  /** Resolves once every queued navigation has run. */
+  idle: () => navIdle(),
   /** The system back: the top page's onBackPress may cancel it. */
   systemBack() {
     const top = stack.top()
@@ -242,7 +244,13 @@ export const nav = {
   },
 }
 
-/** Waits until every queued navigation has run. */
-export function navIdle(): Promise<unknown> {
-  return chain
+/** Waits until every queued navigation has run, including ones queued while waiting. */
+export async function navIdle(): Promise<void> {
+  let seen: Promise<unknown>
+  do {
+    seen = chain
+    await seen
+    // Let pages created by the last navigation run their load and show handlers.
+    for (let i = 0; i < 3; i++) await Promise.resolve()
+  } while (seen !== chain)
 }

@@ -325,10 +325,4 @@ describe('fake media, device and the rest', () => {
     expect(control.files.temp('a', 'x y?.png')).toBe('kitfile://temp/000000000001.png')
     expect(control.files.temp('b')).toBe('kitfile://temp/000000000002.bin')
   })
-
-  it('leaves the messaging client unavailable until its fake plugs in', async () => {
-    const { bridge, control } = createFakeBridge()
-    expect(control.im).toBeNull()
-    await expect(bridge.im.create('app').login({ userID: 'u', userSig: 's' })).rejects.toEqual({ code: -1, message: 'messaging unavailable' })
-  })
 })

@@ -41,7 +41,7 @@ import {
   webAddress,
   withoutQuery,
 } from '../bridge/shared'
-import { createPlaceholderIm } from '../im/placeholder'
+import { createFakeIm } from './fake-im'
 
 // ---------------------------------------------------------------- options
 
@@ -62,6 +62,8 @@ export interface FakeBridgeOptions {
   version?: { name: string; code: number }
   installed?: { alipay?: boolean; weixin?: boolean }
   launchArguments?: string
+  /** Start as a first run: the privacy prompt shows and the app waits for it (default: accepted before). */
+  firstRun?: boolean
 }
 
 // ---------------------------------------------------------------- helpers
@@ -238,6 +240,7 @@ export interface TransferHandle<C, A> {
 // ---------------------------------------------------------------- the fake
 
 export function createFakeBridge(options: FakeBridgeOptions = {}) {
+  const im = createFakeIm()
   const table = new FileTable(counterHex())
   const unscripted: UnscriptedCall[] = []
 
@@ -1013,7 +1016,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
     },
     app,
     native,
-    im: createPlaceholderIm(),
+    im: im.factory,
   }
 
   // ------------------------------------------------------------ control
@@ -1319,8 +1322,8 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
       },
     },
 
-    /** The messaging fake plugs in here; until then `bridge.im` is the unavailable client. */
-    im: null as null | Record<string, unknown>,
+    /** The messaging clients: conversations, pushed updates, scripted outcomes, operations in order. */
+    im: im.control,
   }
 
   return { bridge, control }

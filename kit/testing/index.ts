@@ -9,6 +9,7 @@ import { tabBar } from '../ui/tabbar'
 import { nav, stack } from '../runtime/stack'
 import { triggerPullDown, reachBottom, pageScroll } from '../runtime/page-events'
 import { appHide, appShow } from '../runtime/app'
+import { usePrivacyMemory } from '../shell/privacy'
 
 export type FakeBridgeOptions = Parameters<typeof createFakeBridge>[0]
 export type FakeControl = ReturnType<typeof createFakeBridge>['control']
@@ -44,6 +45,9 @@ export interface TestKit {
 export function createKit(options?: FakeBridgeOptions): TestKit {
   const { bridge, control } = createFakeBridge(options)
   installBridge(bridge)
+  // The privacy prompt counts as accepted unless the test asks for a first run.
+  let accepted: string | null = options?.firstRun ? null : '*'
+  usePrivacyMemory({ accepted: (v) => accepted === '*' || accepted === v, accept: (v) => void (accepted = v) })
   const clock = installFakeClock()
   const after = async <T>(fn: () => T) => {
     const r = fn()

@@ -2,8 +2,13 @@
 // an id may be defined by one area only.
 import type { Routes } from '../envelope'
 import { upload } from './upload'
+import { chat } from './chat'
+import { system } from './system'
+import { city } from './city'
+import { my } from './my'
+import { auth } from './auth'
 
-const areas: Record<string, Routes> = { upload }
+const areas: Record<string, Routes> = { upload, city, system, chat, my, auth }
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

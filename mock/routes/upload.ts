@@ -2,7 +2,10 @@
 import { fail, needLogin, ok, type Ctx, type Envelope, type Routes } from '../envelope'
 import { storeUpload } from '../files'
 
-/** Endpoint id of the image upload. */
+/**
+ * Endpoint id of the image upload, `UPLOAD_IMAGE_URL` in the app's endpoint registry
+ * (src/common/api/urls.ts); kept here as well, since the mock never imports the app.
+ */
 export const IMAGE_UPLOAD_ID = '5d5fa8984f0c2'
 
 /** Stores the "file" field and answers its id and the absolute address it is served at. */

@@ -22,6 +22,7 @@ export type TestApp = TestKit & {
   storage: TestKit['control']['storage']
   requests: TestKit['control']['http']['requests']
   native: TestKit['control']['native']
+  settle(): Promise<void>
   /** Fails when the app sent a request that nothing answered. */
   assertAllAnswered(): void
 }
@@ -30,30 +31,48 @@ export type TestApp = TestKit & {
 export const ok = (data: unknown = null, msg = 'ok') => ({ data: { code: 1, msg, data } })
 export const fail = (msg: string, code: number | string = 0) => ({ data: { code, msg, data: null } })
 
+async function settle(kit: Kit, t: TestKit) {
+  for (let round = 0; round < 5; round++) {
+    await kit.nav.idle()
+    await t.flush()
+  }
+}
+
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   vi.resetModules()
   document.body.innerHTML = '<div id="app"></div>'
   const { kit } = await import('@kit')
   const { createKit } = await import('@kit/testing')
   const t = createKit(options)
+  // What every launch asks: no newer version, and a first-run guide without slides (it goes on to
+  // the home tab). A test's own answers take precedence.
+  t.control.http.on('5f3de8d284639', () => ok(null, '已是最新版本'))
+  t.control.http.on('5c94aa1a043e7', () => ok([]))
   for (const [id, handler] of Object.entries(options.server ?? {})) t.control.http.on(id, handler)
   onTestFinished(() => {
     kit.stop()
     t.clock.uninstall()
+    // A request that nothing answered is a hole in the test's script.
+    const missed = t.control.http.unscripted
+    if (missed.length) throw new Error(`unanswered requests: ${missed.map((m: { url: string }) => m.url).join(', ')}`)
   })
   await import('@/main')
-  if (options.waitForEntry !== false) {
-    for (let i = 0; i < 50 && kit.pages().length === 0; i++) await t.flush()
-  }
+  if (options.waitForEntry !== false) await settle(kit, t)
   await t.flush()
   return Object.assign(t, {
     kit,
     async open(url: string) {
       const result = await kit.nav.open(url)
       if (!result.ok) throw new Error(`could not open ${url}: ${result.reason}`)
-      await t.flush()
+      await settle(kit, t)
     },
-    tap,
+    /** Waits for queued navigations (page chunks load for real) and what they set off. */
+    settle: () => settle(kit, t),
+    // A tap may open a page whose chunk loads for real: wait for the navigation it queued.
+    tap: async (...args: Parameters<typeof tap>) => {
+      await tap(...args)
+      await settle(kit, t)
+    },
     fill,
     hasText,
     pageText,

@@ -1,0 +1,92 @@
+// The "my" corner of the seed accounts: profile fields, invitation state and the counters of
+// collected things and coupons, by user id; the guide slides and the customer-service contact.
+
+export interface ProfileSeed {
+  sex: 0 | 1 | 2
+  age: number
+  practice: number
+  synopsis: string
+  address: string
+  /** 0 while no invitation code is bound; else the id of the inviting account. */
+  lastid: number
+  invite_code: string
+  collection_lawyer: number
+  collection_product: number
+  collection_article: number
+  collection_video: number
+  coupon_num: number
+  /** -1 not certified, 0 under review, 1 approved, 2 refused. */
+  certified: -1 | 0 | 1 | 2
+  certified_info: { name: string; sex: number; idcard_no: string } | null
+}
+
+export const profiles: Record<number, ProfileSeed> = {
+  1001: {
+    sex: 1,
+    age: 32,
+    practice: 0,
+    synopsis: '',
+    address: '浙江省-杭州市-西湖区',
+    lastid: 0,
+    invite_code: 'LH1001',
+    collection_lawyer: 3,
+    collection_product: 2,
+    collection_article: 5,
+    collection_video: 1,
+    coupon_num: 4,
+    certified: -1,
+    certified_info: null,
+  },
+  1002: {
+    sex: 0,
+    age: 0,
+    practice: 0,
+    synopsis: '专注企业数字化服务',
+    address: '浙江省-杭州市-余杭区',
+    lastid: 0,
+    invite_code: 'LH1002',
+    collection_lawyer: 1,
+    collection_product: 6,
+    collection_article: 0,
+    collection_video: 0,
+    coupon_num: 2,
+    certified: 1,
+    certified_info: { name: '赵云帆', sex: 1, idcard_no: '330106********0011' },
+  },
+  1003: {
+    sex: 2,
+    age: 28,
+    practice: 0,
+    synopsis: '',
+    address: '江苏省-南京市-鼓楼区',
+    lastid: 1001,
+    invite_code: 'LH1003',
+    collection_lawyer: 0,
+    collection_product: 0,
+    collection_article: 2,
+    collection_video: 3,
+    coupon_num: 0,
+    certified: 0,
+    certified_info: { name: '李春梅', sex: 2, idcard_no: '320106********0022' },
+  },
+}
+
+/** Banner slots: 1 the home banners, 12 the first-run guide slides. */
+export const bannerSlots: Record<number, { id: number; title: string; picture: string; jump_type: number; jump_id: number }[]> = {
+  1: [
+    { id: 101, title: '企业法律顾问', picture: 'banner/home-1.png', jump_type: 0, jump_id: 0 },
+    { id: 102, title: '新用户专享', picture: 'banner/home-2.png', jump_type: 0, jump_id: 0 },
+  ],
+  12: [
+    { id: 1201, title: '专业律师在线解答', picture: 'guide/1.png', jump_type: 0, jump_id: 0 },
+    { id: 1202, title: '企业法律服务', picture: 'guide/2.png', jump_type: 0, jump_id: 0 },
+    { id: 1203, title: '合同文书一站搞定', picture: 'guide/3.png', jump_type: 0, jump_id: 0 },
+  ],
+}
+
+export const aboutConfig = {
+  about_phone: '400-888-6066',
+  about_work_time: '周一至周五 9:00-18:00',
+  /** A web page of the platform's property service (a static page of the mock). */
+  property_path: '/__static/property/index.html',
+}

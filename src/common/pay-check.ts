@@ -1,0 +1,50 @@
+// The pay check `zhifuTow`: the one routine by which a page sends an order to the cashier. It asks
+// the server for the order; an unpaid order opens the cashier, a paid one is only told apart by a
+// toast. The cashier opens on top of whatever page shows when the answer arrives, so a chat answer
+// handled long after its page was covered still lands where the user is.
+import { kit } from '@kit'
+import { $api, apiUrls } from './api'
+import { message } from './message'
+
+export const CASHIER_URL = '/pages/findLawyer/videoPayNow/videoPayNow'
+/** The cashier type of every order the pay check brings: the document-service completion page follows. */
+export const PAY_CHECK_CASHIER_TYPE = 1
+export const ALREADY_PAID = '已支付，请勿重复付款！'
+
+/** `code` 1 passes as a number or as the text "1". */
+export function isOk(body: unknown): body is { code: unknown; data: unknown } {
+  return typeof body === 'object' && body !== null && String((body as { code?: unknown }).code) === '1'
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Whether an order number was given at all (a chat answer may carry none). */
+export function hasOrderNumber(orderSn: unknown): boolean {
+  return (typeof orderSn === 'string' && orderSn !== '') || (typeof orderSn === 'number' && Number.isFinite(orderSn))
+}
+
+/**
+ * Looks the order up and opens the cashier for it when `pay_status` is 0; any other pay state
+ * shows "已支付，请勿重复付款！". An answer without `code` 1, or without an order record, does
+ * nothing; a failed request has already been reported by the API client.
+ */
+export async function zhifuTow(orderSn: unknown): Promise<void> {
+  if (!hasOrderNumber(orderSn)) return
+  let answer
+  try {
+    answer = await $api.post(apiUrls.post633e77cc0ae03, { order_sn: orderSn })
+  } catch {
+    return
+  }
+  const body = answer.data
+  if (!isOk(body) || !isRecord(body.data)) return
+  const order = body.data
+  if (order.pay_status === 0 || order.pay_status === '0') {
+    await kit.nav.open(
+      kit.query.build(CASHIER_URL, { type: PAY_CHECK_CASHIER_TYPE, ordersn: orderSn, price: order.payable_money }),
+    )
+  } else {
+    void message.info(ALREADY_PAID)
+  }
+}
