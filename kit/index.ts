@@ -1,7 +1,7 @@
 // The one import surface of the platform layer: `import { kit } from '@kit'`.
 import type { KitBridge, PageEntry, StartOptions } from './types'
 import { currentBridge } from './bridge/current'
-import { start, stop, appShow, appHide, getAppInstance } from './runtime/app'
+import { start, stop, ready, appShow, appHide, getAppInstance } from './runtime/app'
 import { nav, stack } from './runtime/stack'
 import { placeholders } from './runtime/registry'
 import { query } from './runtime/query'
@@ -21,6 +21,8 @@ type BridgeAreas = { readonly [K in keyof KitBridge]: KitBridge[K] }
 
 interface Kit extends BridgeAreas {
   start(options: StartOptions): Promise<void>
+  /** Resolves once the app has started and opened its entry page. */
+  ready(): Promise<void>
   stop(): void
   nav: typeof nav
   pages(): PageEntry[]
@@ -43,6 +45,7 @@ const base = {
     if (inBrowser) installBrowserStandIns()
     return start(options)
   },
+  ready,
   stop,
   nav,
   pages: () => stack.list(),

@@ -10,7 +10,7 @@ import { LIFECYCLE_HOOKS, mixinHost, resetMixins } from './mixins'
 import { callHook, nav, navIdle, stack } from './stack'
 import { configureTabBar } from '../ui/tabbar'
 import { resetUiState } from '../ui/state'
-import { registerKitComponents } from '../components'
+import { preloadComponents, registerKitComponents } from '../components'
 import { runPrivacyPrompt } from '../shell/privacy'
 
 let vueApp: VueApp | null = null
@@ -53,7 +53,19 @@ export function getAppInstance(): Record<string, any> | null {
   return appThis
 }
 
-export async function start(options: StartOptions): Promise<void> {
+let started: Promise<void> = Promise.resolve()
+
+/** Resolves once the running start has opened the entry page. */
+export function ready(): Promise<void> {
+  return started
+}
+
+export function start(options: StartOptions): Promise<void> {
+  started = run(options)
+  return started
+}
+
+async function run(options: StartOptions): Promise<void> {
   if (vueApp) stop()
   const { registry } = options
   setRegistry(registry)
@@ -76,6 +88,9 @@ export async function start(options: StartOptions): Promise<void> {
 
   appRecord = options.app
   appThis = Object.assign(Object.create(app.config.globalProperties), options.app)
+
+  // Under test every chunk loads before the first page, so what a page draws is there at once.
+  if (import.meta.env.MODE === 'test') await preloadComponents(app)
 
   const target = options.mount ?? '#app'
   app.mount(target as string)

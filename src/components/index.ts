@@ -1,11 +1,23 @@
 // The app's shared components: `src/components/<name>/<name>.vue` registers globally as `<name>`.
+// The top bar, which every page draws, is in the entry chunk; the rest load on first use.
 import type { App, Component } from 'vue'
+import { lazyComponent } from '@kit/components'
 
-const files = import.meta.glob<{ default: Component }>('./*/*.vue', { eager: true })
+const eager = import.meta.glob<{ default: Component }>('./top-bar/top-bar.vue', { eager: true })
+const lazy = import.meta.glob<{ default: Component }>(['./*/*.vue', '!./top-bar/top-bar.vue'])
+
+const nameOf = (file: string): string | null => {
+  const [, dir, base] = file.split('/')
+  return base === `${dir}.vue` ? dir : null
+}
 
 export function registerComponents(app: App) {
-  for (const [file, mod] of Object.entries(files)) {
-    const [, dir, base] = file.split('/')
-    if (base === `${dir}.vue`) app.component(dir, mod.default)
+  for (const [file, mod] of Object.entries(eager)) {
+    const name = nameOf(file)
+    if (name) app.component(name, mod.default)
+  }
+  for (const [file, load] of Object.entries(lazy)) {
+    const name = nameOf(file)
+    if (name) app.component(name, lazyComponent(load))
   }
 }

@@ -57,6 +57,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     if (missed.length) throw new Error(`unanswered requests: ${missed.map((m: { url: string }) => m.url).join(', ')}`)
   })
   await import('@/main')
+  await kit.ready()
   if (options.waitForEntry !== false) await settle(kit, t)
   await t.flush()
   return Object.assign(t, {

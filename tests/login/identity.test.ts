@@ -29,6 +29,7 @@ describe('identity choice', () => {
   it('draws no top bar', async () => {
     const app = await startApp()
     await app.open(CHOICE)
+    expect(document.querySelector(`.kit-page[data-route="${CHOICE}"]`)).not.toBeNull()
     expect(document.querySelector(`.kit-page[data-route="${CHOICE}"] .top-bar`)).toBeNull()
     expect(app.hasText('选择角色登录')).toBe(true)
     expect(app.hasText('根据选择的角色为您提供精准的服务')).toBe(true)

@@ -236,7 +236,7 @@ describe('the "my" tab signed in', () => {
     expect(topOf(app).route).toBe(LOGIN)
   })
 
-  it('keeps the user shown while a new answer is on its way, and after a failed one', async () => {
+  it('keeps the user shown when a later answer is refused', async () => {
     let answer: FakeHandler = () => ok(user)
     const app = await openMy({ server: { [CURRENT_USER]: (req) => answer(req) } })
     answer = () => fail('繁忙')
