@@ -5,7 +5,8 @@ import type { AppRecord, AudioPlayer, ImEvent, SystemInfo } from '@kit'
 import { LOGIN_PAGE_URL } from './common/config'
 import { setToken, t } from './common/globals'
 import { tims, TIMS } from './common/im'
-import { computeMeasures, measuresMixin, setUnitRatio } from './common/measures'
+import { computeMeasures, setUnitRatio } from './common/measures'
+import { installPageMixin } from './common/page-mixin'
 import { startApp } from './common/plugins'
 import { handleConfirm as fetchFullPackage, updateApp as checkForUpdate } from './common/update'
 import { store, USER_TOKEN, type AccountRecord } from './common/store'
@@ -90,10 +91,9 @@ interface AppMethods {
 const App: AppRecord & AppMethods & ThisType<AppMethods> = {
   onLaunch() {
     store.commit('initApp')
-    kit.device.getSystemInfo().then(
-      (info) => this.installMeasures(info),
-      (err: unknown) => console.warn('[app] no system information for the screen measures', err),
-    )
+    // The system information is read at once, so that the first page already has the measures
+    // and the shared tap method.
+    this.installMeasures(kit.device.systemInfo())
     kit.screen.lockOrientation('portrait-primary').catch(() => {})
     this.getNetworkStattus()
     this.updateApp()
@@ -127,7 +127,7 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
   installMeasures(info: SystemInfo) {
     const measures = computeMeasures(info)
     setUnitRatio(measures.unitRatio)
-    kit.addPageMixin(measuresMixin(measures))
+    installPageMixin(measures)
   },
 
   /** The network watcher: the first change ever seen on an iOS phone restarts the app once. */

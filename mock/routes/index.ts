@@ -7,8 +7,9 @@ import { system } from './system'
 import { city } from './city'
 import { my } from './my'
 import { auth } from './auth'
+import { settings } from './settings'
 
-const areas: Record<string, Routes> = { upload, city, system, chat, my, auth }
+const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings }
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

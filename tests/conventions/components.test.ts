@@ -69,6 +69,20 @@ describe('tovi-popup', () => {
     expect(w.vm.pageTaps).toBe(0)
   })
 
+  it('keeps touch moves on the layer away from the page (no pull-down, no scroll)', async () => {
+    const moves = vi.fn()
+    const w = mount(
+      defineComponent({
+        render: () => h('div', { onTouchmove: moves }, [h(ToviPopup, { show: true, mask: true }, () => h('div', { class: 'box' }, '内容'))]),
+      }),
+      { attachTo: document.body },
+    )
+    await nextTick()
+    await w.find('.van-overlay').trigger('touchmove')
+    await w.find('.box').trigger('touchmove')
+    expect(moves).not.toHaveBeenCalled()
+  })
+
   it('tells its own close with update:show false and close', async () => {
     const w = mount(ToviPopup, { props: { show: true, mask: true, maskCloseAble: true }, slots: { default: '内容' }, attachTo: document.body })
     await nextTick()

@@ -32,7 +32,12 @@ const about = { about_phone: '400-888-6066', about_work_time: '9:00-18:00', prop
 interface Setup {
   signedIn?: boolean
   server?: Record<string, FakeHandler>
+  /** Answer what the opened target pages ask for themselves with a plain refusal. */
+  targets?: boolean
 }
+
+/** Any endpoint but the tab's own: what the pages it opens may ask for on their load. */
+const OTHER_ENDPOINTS = new RegExp(`/api/v1/(?!(${[ABOUT, CURRENT_USER, COUNTERS].join('|')})\\b)`)
 
 /** Waits until `route` is on top: page chunks load for real, not on the fake clock. */
 async function onTop(app: TestApp, route: string) {
@@ -46,7 +51,7 @@ async function onTop(app: TestApp, route: string) {
 }
 
 /** The app past its guide, on the "my" tab. */
-async function openMy({ signedIn = true, server = {} }: Setup = {}) {
+async function openMy({ signedIn = true, server = {}, targets = false }: Setup = {}) {
   const app = await startApp({
     storage: { jinru: 1, ...(signedIn ? { updateUserInfo: account, identityType: 0 } : {}) },
     server: {
@@ -56,6 +61,7 @@ async function openMy({ signedIn = true, server = {} }: Setup = {}) {
       ...server,
     },
   })
+  if (targets) app.control.http.onUrl(OTHER_ENDPOINTS, () => fail(''))
   await onTop(app, HOME)
   // What the app asked while starting is not this tab's business.
   app.control.http.requests.length = 0
@@ -129,7 +135,7 @@ describe('the "my" tab signed out', () => {
   })
 
   it('still dials the service phone, opens the property page and the lawyer-join page', async () => {
-    const app = await openMy({ signedIn: false })
+    const app = await openMy({ signedIn: false, targets: true })
     await app.tap('联系客服')
     expect(app.control.phone.calls).toEqual(['400-888-6066'])
 
@@ -181,7 +187,7 @@ describe('the "my" tab signed in', () => {
   it.each([...GATED, ['right banner', '/pages/index/purchaseConsultation/purchaseConsultation']])(
     'opens %s on top of the tab',
     async (entry, route, query = {}) => {
-      const app = await openMy()
+      const app = await openMy({ targets: true })
       if (entry === 'right banner') await click(app, '.my__banner--right')
       else await app.tap(entry)
       expect(topOf(app)).toEqual({ route, query })
@@ -190,7 +196,7 @@ describe('the "my" tab signed in', () => {
   )
 
   it('opens the profile editor from the header and the invitation page from "填写邀请码" alone', async () => {
-    const app = await openMy()
+    const app = await openMy({ targets: true })
     await app.tap('填写邀请码')
     expect(app.pages().map((p) => p.route)).toEqual([MY, '/pages/wode/fillInvitationCode/fillInvitationCode'])
     await app.kit.nav.back()
@@ -199,14 +205,14 @@ describe('the "my" tab signed in', () => {
   })
 
   it('shows "邀请码已绑定" once a code is bound, and a tap on it opens the profile editor', async () => {
-    const app = await openMy({ server: { [CURRENT_USER]: () => ok({ ...user, lastid: 1003 }) } })
+    const app = await openMy({ server: { [CURRENT_USER]: () => ok({ ...user, lastid: 1003 }) }, targets: true })
     expect(app.hasText('填写邀请码')).toBe(false)
     await app.tap('邀请码已绑定')
     expect(topOf(app).route).toBe('/pages/wode/myData/myData')
   })
 
   it('hands the property address to the web view whole, its own query included', async () => {
-    const app = await openMy()
+    const app = await openMy({ targets: true })
     await click(app, '.my__banner--left')
     expect(topOf(app).query).toEqual({ url: 'https://wy.example/p?from=app&city=杭州' })
   })

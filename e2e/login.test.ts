@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import type { MockServer } from '../mock/server'
+import { findChromium, NO_CHROMIUM, openApp, startBrowser, startMock } from './harness'
+
+const chromiumPath = findChromium()
+if (!chromiumPath) console.warn(NO_CHROMIUM)
+
+const GUIDE = '/pages/tabbar/login/login'
+const MY_TAB = '/pages/tabbar/my/my'
+const CHOICE = '/pages/index/chooseiDentity/chooseiDentity'
+const LOGON = '/pages/denglu/logon/logon'
+const HOME = '/pages/tabbar/index/index'
+const PHONE = '13900139000'
+
+const pageOf = (route: string) => `.kit-page[data-route="${route}"]`
+
+/** Runs a call on the app's kit inside the page. */
+function kitCall<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([fn, args]) => {
+      const kit = (window as any).__kit
+      const [area, name] = (fn as string).split('.')
+      return name ? kit[area][name](...(args as unknown[])) : kit[area](...(args as unknown[]))
+    },
+    [fn, args] as const,
+  )
+}
+
+/** The first start may ask for the privacy agreement before the app starts. */
+async function acceptPrivacy(page: Page) {
+  const accept = page.locator('.kit-privacy__accept')
+  if (await accept.isVisible().catch(() => false)) await accept.click()
+}
+
+async function mockState(mock: MockServer): Promise<any> {
+  const res = await fetch(`${mock.url}/__mock/state`)
+  return (await res.json()).data
+}
+
+describe.skipIf(!chromiumPath)('signing in by code in chromium', () => {
+  let browser: Browser
+  let mock: MockServer
+  let page: Page
+  const errors: string[] = []
+
+  beforeAll(async () => {
+    ;[browser, mock] = await Promise.all([startBrowser(), startMock()])
+    page = await browser.newPage()
+    page.on('pageerror', (e) => errors.push(String(e)))
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await mock?.close()
+  })
+
+  it('leads from a gated tap through the code login to the home tab, and the login survives a reload', async () => {
+    await openApp(page, mock.url + '/')
+    await acceptPrivacy(page)
+    await page.waitForSelector(pageOf(GUIDE), { state: 'attached' })
+
+    // Signed out, a gated entry of the "my" tab opens the identity choice.
+    await kitCall(page, 'nav.switchTab', MY_TAB)
+    await page.waitForSelector(pageOf(MY_TAB))
+    await page.locator(pageOf(MY_TAB)).getByText('图文咨询', { exact: true }).click()
+    await page.waitForSelector(pageOf(CHOICE))
+
+    const choice = page.locator(pageOf(CHOICE))
+    await choice.getByText('个人客户', { exact: true }).click()
+    await choice.getByText('下一步', { exact: true }).click()
+    await page.waitForSelector(`${pageOf(LOGON)}`)
+    expect(await kitCall<any[]>(page, 'pages').then((p) => p.at(-1).query)).toEqual({ type: '0' })
+
+    const logon = page.locator(pageOf(LOGON))
+    await logon.getByPlaceholder('请输入手机号').fill(PHONE)
+    await logon.getByText('获取验证码', { exact: true }).click()
+    // A test build shows the code; the mock keeps it too.
+    await expect.poll(async () => (await mockState(mock)).verifyCodes?.[`${PHONE}|3`]?.code ?? null).not.toBeNull()
+    const code: string = (await mockState(mock)).verifyCodes[`${PHONE}|3`].code
+    await expect.poll(() => page.locator('.kit-toast').textContent()).toContain(code)
+    await expect.poll(() => logon.locator('.tovi-send-code').textContent()).toMatch(/^\d+后重新获取$/)
+
+    await logon.getByPlaceholder('请输入验证码').fill(code)
+    await logon.locator('.submit').click()
+    await expect.poll(() => page.locator('.kit-toast').textContent()).toContain('请勾选用户协议与隐私政策')
+    await logon.locator('.tick').click()
+    await logon.locator('.submit').click()
+
+    await page.waitForSelector(pageOf(HOME), { state: 'attached' })
+    expect((await kitCall<any[]>(page, 'pages')).map((p) => p.route)).toEqual([HOME])
+    const stored = await page.evaluate(() => {
+      const kit = (window as any).__kit
+      return { account: kit.storage.get('updateUserInfo'), identity: kit.storage.get('identityType'), list: kit.storage.get('user'), userId: kit.storage.get('user_id'), token: kit.globals.token }
+    })
+    expect(stored.account).toMatchObject({ id: 1003, user_nickname: '李春梅' })
+    expect(stored.identity).toBe('0')
+    expect(stored.list).toEqual([{ ...stored.account, identityType: '0' }])
+    expect(stored.userId).toBe(1003)
+    expect(stored.token).toBe(stored.account.user_token)
+    // The messaging stand-in accepted the fresh signature.
+    await expect.poll(async () => Object.values((await mockState(mock)).im.sessions ?? {})).toContain('1003')
+
+    // A restart: the entry page again, signed in from storage.
+    await page.reload({ waitUntil: 'load' })
+    await acceptPrivacy(page)
+    await page.waitForFunction(() => (window as any).__kit?.pages().length > 0)
+    expect((await kitCall<any[]>(page, 'pages'))[0].route).toBe(GUIDE)
+    await expect.poll(() => page.evaluate(() => (window as any).__kit.globals.token)).toBe(stored.token)
+
+    // A gated page now shows the signed-in user and opens its entries without the identity choice.
+    await kitCall(page, 'nav.switchTab', MY_TAB)
+    const my = page.locator(pageOf(MY_TAB))
+    await expect.poll(() => my.getByText('李春梅', { exact: true }).count()).toBe(1)
+    await my.getByText('图文咨询', { exact: true }).click()
+    await expect.poll(async () => (await kitCall<any[]>(page, 'pages')).at(-1).route).toBe('/pages/wode/graphicConsultationOrder/graphicConsultationOrder')
+    expect(errors).toEqual([])
+  })
+
+  it('draws the agreements from the code login through the sanitiser', async () => {
+    await kitCall(page, 'nav.open', `${LOGON}?type=1`)
+    await page.locator(pageOf(LOGON)).getByText('《隐私政策》', { exact: true }).click()
+    const privacy = page.locator(pageOf('/pages/denglu/privacy/privacy'))
+    await expect.poll(() => privacy.locator('.kit-rich-text h3').textContent()).toContain('隐私政策')
+    expect(await privacy.locator('.kit-rich-text a[href="tel:400-800-1234"]').getAttribute('rel')).toBe('noopener noreferrer nofollow')
+
+    const cleaned = await page.evaluate(() =>
+      (window as any).__kit.richText.sanitize(
+        '<p onclick="alert(1)">a</p><script>alert(1)</script><img src="x" onerror="alert(1)"><a href=" javascript:alert(1)">b</a>',
+      ),
+    )
+    expect(cleaned).toBe('<p>a</p><img><a>b</a>')
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import KitSwitch from './kit-switch.vue'
+
+describe('kit-switch', () => {
+  it('flips on each tap and reports the new state', async () => {
+    const wrapper = mount(KitSwitch, { props: { checked: true, color: '#D90004' } })
+    expect(wrapper.attributes('aria-checked')).toBe('true')
+    await wrapper.trigger('click')
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[false], [true]])
+    expect(wrapper.attributes('aria-checked')).toBe('true')
+  })
+
+  it('follows checked when the page changes it', async () => {
+    const wrapper = mount(KitSwitch, { props: { checked: true } })
+    await wrapper.trigger('click')
+    await wrapper.setProps({ checked: true })
+    // The page set the same value again after the user turned it off: nothing changed for Vue.
+    expect(wrapper.attributes('aria-checked')).toBe('false')
+    await wrapper.setProps({ checked: false })
+    await wrapper.setProps({ checked: true })
+    expect(wrapper.attributes('aria-checked')).toBe('true')
+  })
+})
