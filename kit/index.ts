@@ -43,6 +43,7 @@ interface Kit extends BridgeAreas {
 const base = {
   start(options: StartOptions) {
     if (inBrowser) installBrowserStandIns()
+    if (options.richText) richText.baseUrl = options.richText.baseUrl ?? ''
     return start(options)
   },
   ready,

@@ -6,6 +6,8 @@ import { entryComponents } from '@kit/components'
 import App, { createScanAudio } from './App'
 import { registry } from './pages'
 import { fillGlobals } from './common/globals'
+import { PICTURE_HOST, toAbsoluteUrl } from './common/config'
+import { privacyPrompt } from './common/privacy'
 import { tims, TIMS } from './common/im'
 import { installServices } from './common/services'
 import { registerComponents } from './components'
@@ -25,4 +27,11 @@ function setup(vueApp: VueApp) {
   registerComponents(vueApp)
 }
 
-void kit.start({ app: App, registry, setup })
+void kit.start({
+  app: App,
+  registry,
+  setup,
+  privacyPrompt,
+  // Relative pictures in server HTML come from the picture host.
+  richText: { baseUrl: toAbsoluteUrl(PICTURE_HOST) },
+})

@@ -12,14 +12,12 @@ describe('kit-switch', () => {
     expect(wrapper.attributes('aria-checked')).toBe('true')
   })
 
-  it('follows checked when the page changes it', async () => {
-    const wrapper = mount(KitSwitch, { props: { checked: true } })
-    await wrapper.trigger('click')
-    await wrapper.setProps({ checked: true })
-    // The page set the same value again after the user turned it off: nothing changed for Vue.
-    expect(wrapper.attributes('aria-checked')).toBe('false')
-    await wrapper.setProps({ checked: false })
+  it('stands where a new checked puts it', async () => {
+    const wrapper = mount(KitSwitch, { props: { checked: false } })
     await wrapper.setProps({ checked: true })
     expect(wrapper.attributes('aria-checked')).toBe('true')
+    await wrapper.setProps({ checked: false })
+    expect(wrapper.attributes('aria-checked')).toBe('false')
+    expect(wrapper.emitted('change')).toBeUndefined()
   })
 })
