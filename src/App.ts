@@ -2,12 +2,11 @@
 // time it goes to the back, and the shared voice player.
 import { kit } from '@kit'
 import type { AppRecord, AudioPlayer, ImEvent, SystemInfo } from '@kit'
-import { LOGIN_PAGE_URL } from './common/config'
-import { setToken, t } from './common/globals'
 import { tims, TIMS } from './common/im'
 import { computeMeasures, setUnitRatio } from './common/measures'
 import { installPageMixin } from './common/page-mixin'
 import { startApp } from './common/plugins'
+import { takeOverAnswer } from './common/login'
 import { handleConfirm as fetchFullPackage, updateApp as checkForUpdate } from './common/update'
 import { store, USER_TOKEN, type AccountRecord } from './common/store'
 
@@ -17,7 +16,6 @@ export const NET_CONNECTED_KEY = 'CommonNetConnected'
 export const DEEP_LINK_PARAMS = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
 /** The unread badge sits on the native tab bar's fourth item. */
 const BADGE_INDEX = 3
-const TAKE_OVER_DELAY = 800
 const RESTART_DELAY = 1000
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -30,27 +28,12 @@ function storedAccount(): AccountRecord | null {
   return isRecord(account) && holdsValue(account.id) ? (account as AccountRecord) : null
 }
 
-/** The native chat service's answer that the login was taken over elsewhere: JSON whose `type` is 1 (number or text). */
-export function isTakeOverAnswer(answer: unknown): boolean {
-  if (typeof answer !== 'string') return false
-  let value: unknown
-  try {
-    value = JSON.parse(answer)
-  } catch {
-    return false
-  }
-  if (!isRecord(value)) return false
-  const type = value.type
-  return (typeof type === 'number' || (typeof type === 'string' && type.trim() !== '')) && Number(type) === 1
-}
-
 /** An unread count read as a number; anything that is not one counts as 0. */
 function countOf(value: unknown): number {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
   return Number.isFinite(n) ? n : 0
 }
 
-let takeOverPending = false
 let listening = false
 
 /**
@@ -161,18 +144,7 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
    * change nothing, and an identity choice already on top is not opened a second time.
    */
   takeOver(answer: string) {
-    if (!isTakeOverAnswer(answer) || takeOverPending) return
-    takeOverPending = true
-    void kit.ui.toast({ title: t('登录失效，请重新登录') })
-    setTimeout(() => {
-      takeOverPending = false
-      kit.storage.set('identityType', '')
-      kit.storage.set('updateUserInfo', '')
-      setToken('')
-      const top = kit.pages().at(-1)
-      if (top?.route === LOGIN_PAGE_URL) return
-      void kit.nav.open(LOGIN_PAGE_URL)
-    }, TAKE_OVER_DELAY)
+    takeOverAnswer(answer)
   },
 
   /**

@@ -7,9 +7,10 @@ import { system } from './system'
 import { city } from './city'
 import { my } from './my'
 import { auth } from './auth'
+import { password } from './password'
 import { settings } from './settings'
 
-const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings }
+const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password }
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
