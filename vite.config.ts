@@ -3,11 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { rpxPostcss } from './build/rpx.ts'
+import { staticDir } from './build/static.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), staticDir(r('./src/static'))],
   resolve: {
     alias: [
       { find: /^@kit$/, replacement: r('./kit/index.ts') },

@@ -287,8 +287,8 @@ describe('mock controls', () => {
     expect(text).not.toContain(sig)
     expect(text).not.toContain('passwordHash')
     const state = JSON.parse(text).data
-    expect(state.users.map((u: { id: number }) => u.id)).toEqual([1001, 1002, 1003])
-    expect(state.users.filter((u: { mobile: string }) => u.mobile === '13800138000')).toHaveLength(2)
+    expect(state.users.map((u: { id: number }) => u.id)).toEqual([1001, 1002, 1003, 1004])
+    expect(state.users.filter((u: { mobile: string }) => u.mobile === '13800138000')).toHaveLength(3)
     expect(state.sessions).toEqual([expect.objectContaining({ userId: 1001, expired: false, tokenEnd: token.slice(-4) })])
     expect(state.orders.SN20240001.pay_status).toBe(0)
   })
@@ -307,7 +307,7 @@ describe('mock controls', () => {
   ])('refuses to set %j', async (body, status) => {
     expect((await post('/__mock/set', body)).status).toBe(status)
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
-    expect(db.users.size).toBe(3)
+    expect(db.users.size).toBe(4)
   })
 
   it('resets the state', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, nextTick } from 'vue'
+import { defineComponent, h, ref, nextTick, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import ToviSelectDiy from './tovi-select-diy.vue'
 
@@ -15,7 +15,7 @@ function host(props: Record<string, unknown>, start: { value: unknown; items: Ro
     defineComponent({
       setup: () => () =>
         h(
-          ToviSelectDiy,
+          ToviSelectDiy as Component,
           {
             ref: select,
             ...props,

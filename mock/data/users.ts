@@ -1,5 +1,5 @@
-// Seed accounts. Two accounts share 13800138000: a private customer and the main account of an
-// enterprise, so that the identity choice and the enterprise switch have something to show.
+// Seed accounts. Three accounts share 13800138000: a private customer and the main accounts of
+// two enterprises, so that the identity choice and the enterprise switch have something to show.
 // Every seed account signs in with the password "a123456" (stored hashed by the database).
 
 export interface UserSeed {
@@ -44,6 +44,17 @@ export const users: UserSeed[] = [
     user_nickname: '李春梅',
     avatar: '/__static/avatar/1003.png',
     kind: 'personal',
+    password: SEED_PASSWORD,
+  },
+  {
+    id: 1004,
+    mobile: '13800138000',
+    user_nickname: '宁波海联贸易有限公司',
+    avatar: '/__static/avatar/1004.png',
+    kind: 'enterprise',
+    company_id: 302,
+    company_name: '宁波海联贸易有限公司',
+    is_main: true,
     password: SEED_PASSWORD,
   },
 ]

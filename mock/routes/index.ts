@@ -9,8 +9,10 @@ import { my } from './my'
 import { auth } from './auth'
 import { password } from './password'
 import { settings } from './settings'
+import { security } from './security'
+import { enterprise } from './enterprise'
 
-const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password }
+const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security }
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

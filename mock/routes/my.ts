@@ -4,6 +4,7 @@
 import type { User } from '../db'
 import { fail, needLogin, ok, type Routes } from '../envelope'
 import { aboutConfig, bannerSlots, profiles, type ProfileSeed } from '../data/my'
+import { certificationOf } from './security'
 
 export const CURRENT_USER_ID = '5c78c4772da97'
 export const ABOUT_ID = '6180f96c60e34'
@@ -35,7 +36,8 @@ const absolute = (origin: string, path: string) => (/^https?:\/\//.test(path) ||
 
 /** The `CurrentUser` record of a signed-in user. */
 export function currentUser(user: User, origin: string) {
-  const profile = { ...EMPTY_PROFILE, ...profiles[user.id] }
+  // The certification state is the security area's: it changes with each submission.
+  const profile = { ...EMPTY_PROFILE, ...profiles[user.id], ...certificationOf(user.id) }
   const isMain = user.kind === 'enterprise' && user.is_main === true
   return {
     id: user.id,

@@ -280,3 +280,18 @@ export function logOut(): Promise<unknown> {
   signOut()
   return kit.nav.replace(LOGIN_PAGE_URL)
 }
+
+/**
+ * The log-out after a phone change: the signed-in account emptied, the messaging client asked to
+ * end, and the identity choice in place of the current page, where the user signs in again with
+ * the new number. Unlike `logOut`, the native chat service is not signed out. The account list,
+ * `user_id` and every other key stay.
+ */
+export function phoneChangeLogOut(): Promise<unknown> {
+  kit.storage.set('identityType', '')
+  store.commit('logout')
+  kit.storage.set('updateUserInfo', '')
+  setToken('')
+  messagingLogout().catch(() => {})
+  return kit.nav.replace(LOGIN_PAGE_URL)
+}

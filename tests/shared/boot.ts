@@ -52,6 +52,8 @@ export async function bootPages(options: BootOptions = {}) {
   const { installServices } = await import('@/common/services')
   const { registerComponents } = await import('@/components')
   const { entryComponents } = await import('@kit/components')
+  const { installPageMixin } = await import('@/common/page-mixin')
+  const { computeMeasures } = await import('@/common/measures')
   const blank = () => Promise.resolve({ default: { render: () => h('div') } })
   const extra = Object.entries({ [BLANK]: blank, ...options.pages }).map(([path, load]) => testRoute(path, load))
 
@@ -65,6 +67,8 @@ export async function bootPages(options: BootOptions = {}) {
       installServices(vueApp)
       fillGlobals()
       registerComponents(vueApp)
+      // The page mixin the app installs at launch: the screen measures and the shared tap method.
+      installPageMixin(computeMeasures(kit.device.systemInfo()))
     },
   })
   await t.flush()
