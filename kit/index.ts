@@ -7,6 +7,7 @@ import { placeholders } from './runtime/registry'
 import { query } from './runtime/query'
 import { createEvents } from './runtime/events'
 import { addPageMixin, globals, type PageMixin } from './runtime/mixins'
+import { lazyModule } from './runtime/lazy'
 import { ui } from './ui'
 import { tabBar } from './ui/tabbar'
 import { richText } from './rich-text'
@@ -38,6 +39,8 @@ interface Kit extends BridgeAreas {
   lifecycle: { appShow(): void; appHide(): void; app(): Record<string, any> | null }
   /** "88" → a CSS length in rpx for inline styles. */
   rpx(n: number): string
+  /** A module of the app loaded on first use, in its own chunk: `kit.lazy(() => import('./x'))`. */
+  lazy: typeof lazyModule
 }
 
 const base = {
@@ -60,6 +63,7 @@ const base = {
   addPageMixin,
   lifecycle: { appShow, appHide, app: getAppInstance },
   rpx: (n: number) => `calc(${n} * var(--rpx, 0.5px))`,
+  lazy: lazyModule,
 }
 
 const areas: (keyof KitBridge)[] = [
@@ -77,3 +81,4 @@ if (inBrowser && (import.meta.env.MODE === 'mock' || import.meta.env.DEV)) (wind
 export type { Kit }
 export type * from './types'
 export type { PageMixin } from './runtime/mixins'
+export type { LazyModule } from './runtime/lazy'

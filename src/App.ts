@@ -1,13 +1,11 @@
 // The app's lifecycle: what runs once at launch, each time the app comes to the front and each
 // time it goes to the back, and the shared voice player.
 import { kit } from '@kit'
-import type { AppRecord, AudioPlayer, ImEvent, SystemInfo } from '@kit'
+import type { AppRecord, AudioPlayer, ImEvent, LazyModule, SystemInfo } from '@kit'
 import { tims, TIMS } from './common/im'
 import { computeMeasures, setUnitRatio } from './common/measures'
 import { installPageMixin } from './common/page-mixin'
 import { startApp } from './common/plugins'
-import { takeOverAnswer } from './common/login'
-import { handleConfirm as fetchFullPackage, updateApp as checkForUpdate } from './common/update'
 import { store, USER_TOKEN, type AccountRecord } from './common/store'
 
 /** Set once the network watcher has seen its first change; never cleared by the app. */
@@ -17,6 +15,20 @@ export const DEEP_LINK_PARAMS = ['goods_id', 'activity_id', 'sku_id', 'bargain_i
 /** The unread badge sits on the native tab bar's fourth item. */
 const BADGE_INDEX = 3
 const RESTART_DELAY = 1000
+
+// Not needed for the first page: the update check and the login routines load on first use.
+const updates = kit.lazy(() => import('./common/update'))
+const logins = kit.lazy(() => import('./common/login'))
+
+/** Runs `use` with the module: at once when it has loaded, else once it has. */
+function withModule<T>(lazy: LazyModule<T>, use: (mod: T) => unknown, what: string) {
+  const mod = lazy.now()
+  if (mod) {
+    use(mod)
+    return
+  }
+  lazy.load().then(use, (err: unknown) => console.warn(`[app] the ${what} could not be loaded`, err))
+}
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (v == null ? '' : String(v))
@@ -130,12 +142,12 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
   /** The update check; built with the update dialog. */
   /** The update check at launch; nothing waits for it. */
   updateApp() {
-    void checkForUpdate((url) => this.handleConfirm(url))
+    withModule(updates, (m) => void m.updateApp((url) => this.handleConfirm(url)), 'update check')
   },
 
   /** A newer full package at launch: on Android fetch, install and restart; elsewhere open its address. */
   handleConfirm(url: string) {
-    void fetchFullPackage(url)
+    withModule(updates, (m) => void m.handleConfirm(url), 'update check')
   },
 
   /**
@@ -144,7 +156,7 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
    * change nothing, and an identity choice already on top is not opened a second time.
    */
   takeOver(answer: string) {
-    takeOverAnswer(answer)
+    withModule(logins, (m) => m.takeOverAnswer(answer), 'login routines')
   },
 
   /**

@@ -1,7 +1,7 @@
 // The browser's bridge to the phone, assembled from its areas, and the hooks the shell's
 // stand-ins and the dev panel use.
 import type { KitBridge } from '../types'
-import { createBrowserIm } from '../im/browser'
+import { createDeferredIm } from '../im/deferred'
 import { createApp } from './app'
 import { createClipboard } from './clipboard'
 import { createDevice } from './device'
@@ -35,7 +35,8 @@ export function createBrowserBridge(): KitBridge {
     permissions: createPermissions(),
     app: createApp(fileTable),
     native: createNative(),
-    im: createBrowserIm(),
+    // The messaging client's code loads on its first operation that answers later.
+    im: createDeferredIm(() => import('../im/browser').then((m) => m.createBrowserIm())),
   }
 }
 

@@ -1,167 +1,48 @@
 // Pictures, videos, audio and the recorder in the browser: a hidden file input stands in for the
 // camera and the album, HTML media elements for the players, the media recorder for the voice
-// recorder, and an overlay of the kit for the picture preview.
+// recorder, and an overlay of the kit for the picture preview. Only the audio player is here; the
+// rest is in media-ui.ts, its own chunk, loaded the first time a page picks, previews, records or
+// drives a video. Once loaded, every call runs at once, as the phone's do.
 import type { ComponentPublicInstance } from 'vue'
 import type { AudioPlayer, KitError, Media, Recorder, RecorderStop, VideoContext } from '../types'
+import { lazyModule, type LazyModule } from '../runtime/lazy'
 import { FileTable, fileTable } from './files'
 import { fail } from './shared'
 
-// ---------------------------------------------------------------- file input
-
-export interface PickOptions {
-  accept: string
-  multiple?: boolean
-  /** "environment" or "user": open the camera directly. */
-  capture?: string
-}
+type MediaUi = typeof import('./media-ui')
+type PickOptions = import('./media-ui').PickOptions
 
 // Browsers without the input's cancel event show a closed, empty picker only as the window
 // getting its focus back. The choice may land a little after the focus, so the fallback waits,
 // and files already on the input still count as chosen.
 export const FOCUS_GRACE = 1500
 
+/** The longest recording when the caller sets none; a short one would cut the user's voice. */
+export const RECORD_MAX_DEFAULT = 600000
+
+const mediaUi: LazyModule<MediaUi> = lazyModule(() => import('./media-ui'))
+
+/**
+ * Runs `use` with the loaded module: in this same turn when it is there (a file picker opens only
+ * within the user's tap), else once it has loaded.
+ */
+function withUi<T>(use: (ui: MediaUi) => Promise<T>): Promise<T> {
+  const ui = mediaUi.now()
+  return ui ? use(ui) : mediaUi.load().then(use)
+}
+
 /** Opens the browser's file picker; resolves the files, or null when the user cancelled. */
 export function pickFiles(options: PickOptions): Promise<File[] | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = options.accept
-    input.multiple = !!options.multiple
-    if (options.capture) input.setAttribute('capture', options.capture)
-    input.style.display = 'none'
-    document.body.appendChild(input)
-
-    let settled = false
-    let graceTimer: ReturnType<typeof setTimeout> | undefined
-    const settle = (files: File[] | null) => {
-      if (settled) return
-      settled = true
-      clearTimeout(graceTimer)
-      window.removeEventListener('focus', onFocus)
-      input.remove()
-      resolve(files)
-    }
-    const chosen = () => {
-      const files = input.files ? Array.from(input.files) : []
-      return files.length ? files : null
-    }
-    const onFocus = () => {
-      clearTimeout(graceTimer)
-      graceTimer = setTimeout(() => settle(chosen()), FOCUS_GRACE)
-    }
-    input.addEventListener('change', () => settle(chosen()))
-    input.addEventListener('cancel', () => settle(null))
-    // Armed after this turn, so a focus event from the tap that opened the picker does not count.
-    setTimeout(() => {
-      if (!settled) window.addEventListener('focus', onFocus)
-    }, 0)
-    input.click()
-  })
-}
-
-function captureFor(sourceType: string[] | undefined, facing: 'user' | 'environment'): string | undefined {
-  const sources = Array.isArray(sourceType) && sourceType.length ? sourceType : ['album', 'camera']
-  return sources.includes('camera') && !sources.includes('album') ? facing : undefined
-}
-
-function pictureCount(count: unknown): number {
-  if (typeof count !== 'number' || !Number.isFinite(count)) return 9
-  return Math.max(1, Math.floor(count))
+  return withUi((ui) => ui.pickFiles(options))
 }
 
 // ---------------------------------------------------------------- media addresses
 
 /** A kit path becomes an object address of its file; other addresses pass as given. */
-function mediaUrl(table: FileTable, src: string): string {
+export function mediaUrl(table: FileTable, src: string): string {
   if (!src.startsWith('kitfile://')) return src
   const entry = table.get(src)
   return entry ? URL.createObjectURL(entry.blob) : ''
-}
-
-function videoFacts(file: Blob): Promise<{ duration: number; width: number; height: number }> {
-  return new Promise((resolve) => {
-    const video = document.createElement('video')
-    const url = URL.createObjectURL(file)
-    let done = false
-    const finish = (facts: { duration: number; width: number; height: number }) => {
-      if (done) return
-      done = true
-      clearTimeout(timer)
-      URL.revokeObjectURL(url)
-      resolve(facts)
-    }
-    // A file the browser cannot read still counts as chosen; its facts are unknown (0).
-    const timer = setTimeout(() => finish({ duration: 0, width: 0, height: 0 }), 3000)
-    video.preload = 'metadata'
-    video.onloadedmetadata = () =>
-      finish({
-        duration: Number.isFinite(video.duration) ? Math.round(video.duration) : 0,
-        width: video.videoWidth,
-        height: video.videoHeight,
-      })
-    video.onerror = () => finish({ duration: 0, width: 0, height: 0 })
-    video.src = url
-  })
-}
-
-// ---------------------------------------------------------------- preview
-
-function frameElement(): HTMLElement {
-  return (document.querySelector('#kit-frame') as HTMLElement | null) ?? document.body
-}
-
-function showPreview(table: FileTable, urls: string[], index: number) {
-  const host = frameElement()
-  const overlay = document.createElement('div')
-  overlay.className = 'kit-preview'
-  overlay.setAttribute('role', 'dialog')
-  Object.assign(overlay.style, {
-    position: host === document.body ? 'fixed' : 'absolute',
-    inset: '0',
-    zIndex: '3000',
-    background: '#000',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  })
-  const img = document.createElement('img')
-  Object.assign(img.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' })
-  const counter = document.createElement('div')
-  Object.assign(counter.style, { position: 'absolute', top: '12px', left: '0', right: '0', textAlign: 'center', color: '#fff', fontSize: '14px' })
-  overlay.append(img, counter)
-
-  const made: string[] = []
-  let current = index
-  const show = () => {
-    const src = urls[current]
-    const url = mediaUrl(table, src)
-    if (url.startsWith('blob:') && !src.startsWith('blob:')) made.push(url)
-    img.src = url
-    counter.textContent = urls.length > 1 ? `${current + 1}/${urls.length}` : ''
-  }
-  const close = () => {
-    overlay.remove()
-    for (const url of made) URL.revokeObjectURL(url)
-  }
-
-  // A swipe moves between pictures; a tap closes.
-  let startX: number | null = null
-  overlay.addEventListener('touchstart', (e) => {
-    startX = e.touches[0]?.clientX ?? null
-  })
-  overlay.addEventListener('touchend', (e) => {
-    if (startX === null) return
-    const dx = (e.changedTouches[0]?.clientX ?? startX) - startX
-    startX = null
-    if (Math.abs(dx) > 40 && urls.length > 1) {
-      current = (current + (dx < 0 ? 1 : -1) + urls.length) % urls.length
-      show()
-      e.preventDefault()
-    }
-  })
-  overlay.addEventListener('click', close)
-  show()
-  host.appendChild(overlay)
 }
 
 // ---------------------------------------------------------------- audio
@@ -240,101 +121,44 @@ function createAudioPlayer(table: FileTable): AudioPlayer {
 
 // ---------------------------------------------------------------- recorder
 
-/** The longest recording when the caller sets none; a short one would cut the user's voice. */
-export const RECORD_MAX_DEFAULT = 600000
-
-function createBrowserRecorder(table: FileTable): Recorder {
+/**
+ * The recorder, whose code loads at its first `start`. Calls keep their order: a `stop` right
+ * after the `start` still ends that recording. Listeners are held here, so they can be added and
+ * removed before the code has come.
+ */
+function createLazyRecorder(table: FileTable): Recorder {
   const stops = new Set<(r: RecorderStop) => void>()
   const errors = new Set<(e: KitError) => void>()
-  let media: MediaRecorder | null = null
-  let stream: MediaStream | null = null
-  let chunks: Blob[] = []
-  let limit: ReturnType<typeof setTimeout> | undefined
-  let startedAt = 0
-  let pausedAt = 0
-  let pausedFor = 0
-  let session = 0
-  let stopWanted = false
-
-  const raiseError = (reason: string) => {
-    for (const fn of [...errors]) fn(fail('record', reason))
-  }
-  const release = () => {
-    clearTimeout(limit)
-    stream?.getTracks().forEach((t) => t.stop())
-    stream = null
-    media = null
-  }
-  const elapsed = () => Date.now() - startedAt - pausedFor - (pausedAt ? Date.now() - pausedAt : 0)
-
-  const stop = () => {
-    if (!media) {
-      stopWanted = true
-      return
+  let real: Recorder | null = null
+  let started = false
+  const connect = (ui: MediaUi): Recorder => {
+    if (!real) {
+      real = ui.createBrowserRecorder(table)
+      real.onStop((r) => [...stops].forEach((fn) => fn(r)))
+      real.onError((e) => [...errors].forEach((fn) => fn(e)))
     }
-    if (media.state !== 'inactive') media.stop()
+    return real
   }
-
+  const call = (use: (r: Recorder) => void) => {
+    const ui = mediaUi.now()
+    if (ui) return use(connect(ui))
+    // Before the first start there is nothing to pause, resume or stop.
+    if (!started) return
+    void mediaUi.load().then((m) => use(connect(m)), () => {})
+  }
   return {
-    start(options = {}) {
-      if (media || stream) return
-      const mine = ++session
-      stopWanted = false
-      const max = typeof options.duration === 'number' && options.duration > 0 ? options.duration : RECORD_MAX_DEFAULT
-      if (!navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') {
-        queueMicrotask(() => raiseError('unavailable'))
-        return
-      }
-      navigator.mediaDevices.getUserMedia({ audio: true }).then(
-        (s) => {
-          if (mine !== session) return s.getTracks().forEach((t) => t.stop())
-          stream = s
-          chunks = []
-          // The browser's own format: it is not aac, whatever the caller asked.
-          const recorder = new MediaRecorder(s)
-          media = recorder
-          recorder.ondataavailable = (e) => {
-            if (e.data && e.data.size) chunks.push(e.data)
-          }
-          recorder.onstop = () => {
-            const duration = Math.max(0, Math.round(elapsed()))
-            const blob = new Blob(chunks, { type: recorder.mimeType || 'audio/webm' })
-            release()
-            const tempFilePath = table.fromBlob(blob)
-            for (const fn of [...stops]) fn({ tempFilePath, duration, fileSize: blob.size })
-          }
-          recorder.onerror = () => {
-            release()
-            raiseError('unavailable')
-          }
-          startedAt = Date.now()
-          pausedAt = 0
-          pausedFor = 0
-          recorder.start()
-          limit = setTimeout(stop, max)
-          if (stopWanted) stop()
-        },
-        (err: Error) => {
-          if (mine !== session) return
-          const refused = err?.name === 'NotAllowedError' || err?.name === 'SecurityError'
-          raiseError(refused ? 'auth deny' : 'unavailable')
-        },
+    start(options) {
+      const ui = mediaUi.now()
+      if (ui) return connect(ui).start(options)
+      started = true
+      void mediaUi.load().then(
+        (m) => connect(m).start(options),
+        () => [...errors].forEach((fn) => fn(fail('record', 'unavailable'))),
       )
     },
-    pause() {
-      if (media?.state === 'recording') {
-        media.pause()
-        pausedAt = Date.now()
-      }
-    },
-    resume() {
-      if (media?.state === 'paused') {
-        media.resume()
-        pausedFor += Date.now() - pausedAt
-        pausedAt = 0
-      }
-    },
-    stop,
+    pause: () => call((r) => r.pause()),
+    resume: () => call((r) => r.resume()),
+    stop: () => call((r) => r.stop()),
     onStop(cb) {
       stops.add(cb)
       return () => stops.delete(cb)
@@ -348,54 +172,22 @@ function createBrowserRecorder(table: FileTable): Recorder {
 
 // ---------------------------------------------------------------- video
 
-function findVideo(vm: ComponentPublicInstance, id: string): HTMLVideoElement | null {
-  const root = vm?.$el as Node | null
-  const scope: Element | null = root instanceof Element ? root : (root?.parentElement ?? null)
-  if (!scope) return null
-  const holders = [scope, ...Array.from(scope.querySelectorAll('[id]'))]
-  const holder = holders.find((el) => el.id === id)
-  if (!holder) return null
-  return holder instanceof HTMLVideoElement ? holder : holder.querySelector('video')
-}
-
-function createVideoContext(vm: ComponentPublicInstance, id: string): VideoContext {
-  // The element is looked up at each call: the video may render after the context is made.
-  const video = () => findVideo(vm, id)
-  let filled: HTMLVideoElement | null = null
-  const unfill = () => {
-    if (filled) filled.classList.remove('kit-video-fill')
-    if (filled) filled.removeAttribute('style')
-    filled = null
+/**
+ * The controls of a page's video. Their code comes with the video component's chunk; a call made
+ * before it has come runs once it has, and looks the element up then.
+ */
+function createLazyVideoContext(vm: ComponentPublicInstance, id: string): VideoContext {
+  let real: VideoContext | null = null
+  const call = (use: (c: VideoContext) => void) => {
+    const ui = mediaUi.now()
+    if (ui) return use((real ??= ui.createVideoContext(vm, id)))
+    void mediaUi.load().then((m) => use((real ??= m.createVideoContext(vm, id))), () => {})
   }
   return {
-    play() {
-      const p = video()?.play() as Promise<void> | undefined
-      p?.catch?.(() => {})
-    },
-    pause: () => video()?.pause(),
-    requestFullScreen(options = {}) {
-      const el = video()
-      if (!el) return
-      const landscape = options.direction === 90 || options.direction === -90
-      const fill = () => {
-        // No full-screen mode: the video fills the frame instead.
-        filled = el
-        el.classList.add('kit-video-fill')
-        Object.assign(el.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', zIndex: '3000', background: '#000' })
-      }
-      if (typeof el.requestFullscreen !== 'function') return fill()
-      el.requestFullscreen().then(
-        () => {
-          const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
-          if (landscape) orientation?.lock?.('landscape').catch(() => {})
-        },
-        fill,
-      )
-    },
-    exitFullScreen() {
-      if (document.fullscreenElement) document.exitFullscreen().catch(() => {})
-      unfill()
-    },
+    play: () => call((c) => c.play()),
+    pause: () => call((c) => c.pause()),
+    requestFullScreen: (options) => call((c) => c.requestFullScreen(options)),
+    exitFullScreen: () => call((c) => c.exitFullScreen()),
   }
 }
 
@@ -404,42 +196,22 @@ function createVideoContext(vm: ComponentPublicInstance, id: string): VideoConte
 export function createMedia(table: FileTable = fileTable): Media {
   let recorder: Recorder | null = null
   return {
-    async chooseImage(options = {}) {
-      const count = pictureCount(options.count)
-      const files = await pickFiles({
-        accept: 'image/*',
-        multiple: count > 1,
-        capture: captureFor(options.sourceType, 'environment'),
-      })
-      if (!files) throw fail('chooseImage', 'cancel')
-      // The pages' own limits hold: only the first `count` files are kept.
-      const kept = files.slice(0, count)
-      const tempFiles = kept.map((file) => ({ path: table.fromBlob(file, file.name), size: file.size }))
-      return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
-    },
-    async chooseVideo(options = {}) {
-      const files = await pickFiles({
-        accept: 'video/*',
-        capture: captureFor(options.sourceType, options.camera === 'front' ? 'user' : 'environment'),
-      })
-      if (!files) throw fail('chooseVideo', 'cancel')
-      const file = files[0]
-      const facts = await videoFacts(file)
-      return { tempFilePath: table.fromBlob(file, file.name), size: file.size, ...facts }
-    },
+    chooseImage: (options = {}) => withUi((ui) => ui.chooseImage(table, options)),
+    chooseVideo: (options = {}) => withUi((ui) => ui.chooseVideo(table, options)),
     async previewImage(options) {
       const urls = Array.isArray(options?.urls) ? options.urls.filter((u) => typeof u === 'string' && u) : []
       if (!urls.length) throw fail('previewImage', 'invalid urls')
       const given: unknown = options.current
       let index = typeof given === 'string' ? urls.indexOf(given) : Number(given ?? 0)
       if (!Number.isInteger(index) || index < 0 || index >= urls.length) index = 0
-      showPreview(table, urls, index)
+      const ui = mediaUi.now() ?? (await mediaUi.load())
+      ui.previewImage(table, urls, index)
     },
     createAudio: () => createAudioPlayer(table),
     recorder() {
-      recorder ??= createBrowserRecorder(table)
+      recorder ??= createLazyRecorder(table)
       return recorder
     },
-    videoContext: (vm, id) => createVideoContext(vm, id),
+    videoContext: (vm, id) => createLazyVideoContext(vm, id),
   }
 }

@@ -11,7 +11,8 @@ import { callHook, nav, navIdle, stack } from './stack'
 import { configureTabBar } from '../ui/tabbar'
 import { resetUiState } from '../ui/state'
 import { preloadComponents, registerKitComponents } from '../components'
-import { runPrivacyPrompt } from '../shell/privacy'
+import { runPrivacyPrompt } from '../shell/privacy-check'
+import { preloadModules } from './lazy'
 
 let vueApp: VueApp | null = null
 let appThis: Record<string, any> | null = null
@@ -89,8 +90,9 @@ async function run(options: StartOptions): Promise<void> {
   appRecord = options.app
   appThis = Object.assign(Object.create(app.config.globalProperties), options.app)
 
-  // Under test every chunk loads before the first page, so what a page draws is there at once.
-  if (import.meta.env.MODE === 'test') await preloadComponents(app)
+  // Under test every chunk loads before the first page, so what a page draws is there at once,
+  // and so is every module the app loads on first use.
+  if (import.meta.env.MODE === 'test') await Promise.all([preloadComponents(app), preloadModules()])
 
   const target = options.mount ?? '#app'
   app.mount(target as string)

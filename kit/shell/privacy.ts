@@ -1,8 +1,8 @@
 // The platform's first-start privacy prompt, drawn by the shell before the first page from the
-// app's prompt configuration. The acceptance is remembered by the shell itself, outside the app's
-// storage, together with the configuration's version: a new version asks again. A refusal leaves
-// a plain screen that offers the prompt again, since a browser cannot close the app. The message
-// is HTML from the app's configuration and goes through the rich-text sanitiser like any other.
+// app's prompt configuration. A refusal leaves a plain screen that offers the prompt again, since
+// a browser cannot close the app. The message is HTML from the app's configuration and goes
+// through the rich-text sanitiser like any other. This layer is its own chunk: the shell loads it
+// only when the prompt must show (see privacy-check.ts, which also remembers the acceptance).
 import { defineComponent, h, type PropType, type VNodeChild } from 'vue'
 import type { PrivacyPromptConfig } from '../types'
 import { currentBridge } from '../bridge/current'
@@ -30,43 +30,6 @@ export interface PrivacyPromptOptions extends PrivacyPromptConfig {
 
 export const REFUSED_TEXT = '您需要同意后才能继续使用'
 export const SHOW_AGAIN_TEXT = '重新查看'
-
-// ---------------------------------------------------------------- memory
-
-/** Where the acceptance is kept: the browser's local storage, or an in-memory stand-in in tests. */
-export interface PrivacyMemory {
-  accepted(version: string): boolean
-  accept(version: string): void
-}
-
-/** The shell's own key, outside the app's storage prefix, so the app can never read or clear it. */
-export const PRIVACY_KEY = 'kit.privacy'
-
-const browserMemory: PrivacyMemory = {
-  accepted(version) {
-    try {
-      const record = JSON.parse(window.localStorage.getItem(PRIVACY_KEY) ?? 'null')
-      return typeof record === 'object' && record !== null && record.version === version
-    } catch {
-      // Unreadable: ask again rather than assume consent.
-      return false
-    }
-  },
-  accept(version) {
-    try {
-      window.localStorage.setItem(PRIVACY_KEY, JSON.stringify({ version, acceptedAt: Date.now() }))
-    } catch {
-      console.warn('[kit] privacy: the acceptance could not be remembered')
-    }
-  },
-}
-
-let memory: PrivacyMemory = browserMemory
-
-/** Replaces where the acceptance is kept (the test fakes); `null` restores the browser's. */
-export function usePrivacyMemory(next: PrivacyMemory | null) {
-  memory = next ?? browserMemory
-}
 
 // ---------------------------------------------------------------- the message
 
@@ -196,12 +159,11 @@ function buttonStyle(color: string, outlined = false): string {
 }
 
 /**
- * Shows the prompt unless this version was accepted before, and resolves once the user accepts.
+ * Shows the prompt and resolves once the user accepts, after `remember` has kept the acceptance.
  * Until then the app does not start: a refusal shows the plain screen, whose button asks again.
  */
-export async function runPrivacyPrompt(config: PrivacyPromptConfig): Promise<void> {
+export async function showPrivacyPrompt(config: PrivacyPromptConfig, remember: (version: string) => void): Promise<void> {
   const version = String(config.version ?? '')
-  if (memory.accepted(version)) return
   // The sanitiser is its own chunk; without it the message still shows, as text and links.
   let html: string | null = null
   try {
@@ -214,10 +176,12 @@ export async function runPrivacyPrompt(config: PrivacyPromptConfig): Promise<voi
       config,
       html,
       onAccept: () => {
-        memory.accept(version)
+        remember(version)
         remove()
         resolve()
       },
     })
   })
 }
+
+export { PRIVACY_KEY, runPrivacyPrompt, usePrivacyMemory, type PrivacyMemory } from './privacy-check'

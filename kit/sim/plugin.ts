@@ -4,15 +4,16 @@
 // the chat signature and the login token of `startApp` are masked there.
 import type { Component } from 'vue'
 import type { Http } from '../types'
-import { registerNativeAction, type NativeAnswer } from '../bridge/native'
+import { registerNativeAction, type NativeAnswer, type NativeHandler } from '../bridge/native'
 import { bridgeContext } from '../bridge/context'
 import { devlog } from '../bridge/devlog'
 import { fileTable, type FileTable } from '../bridge/files'
-import { pickFiles } from '../bridge/media'
+import { pickFiles } from '../bridge/media-ui'
 import { addLayer } from '../shell/layers'
 import { absolute, chatServiceEnded, chatServiceStarted } from './chat-service'
+import { PLUGIN, PLUGIN_ACTIONS, type PluginAction } from './actions'
 
-export const PLUGIN = 'plugintest'
+export { PLUGIN }
 export const MASK = '******'
 
 export const PAY_PAID = '{"type":1}'
@@ -56,7 +57,14 @@ export async function postPayHook(http: Http, appPayRequest: string): Promise<bo
   }
 }
 
-export function installPluginStandIns(overrides: Partial<StandInDeps> & Pick<StandInDeps, 'http' | 'appHide' | 'appShow'>): () => void {
+export interface PluginStandIns {
+  handlers: Record<PluginAction, NativeHandler>
+  /** Closes what the stand-ins have open and ends the chat service. */
+  dispose(): void
+}
+
+/** The stand-ins' handlers, by action, sharing one chat screen and one pay sheet. */
+export function createPluginStandIns(overrides: Partial<StandInDeps> & Pick<StandInDeps, 'http' | 'appHide' | 'appShow'>): PluginStandIns {
   const deps: StandInDeps = {
     pick: () => pickFiles({ accept: '' }),
     files: fileTable,
@@ -69,19 +77,19 @@ export function installPluginStandIns(overrides: Partial<StandInDeps> & Pick<Sta
   let chat: { remove(): void } | null = null
   let sheet: { cancel(): void } | null = null
 
-  const offs = [
-    registerNativeAction(PLUGIN, 'startApp', (args, answer) => {
+  const handlers: Record<PluginAction, NativeHandler> = {
+    startApp: (args, answer) => {
       devlog.add({ area: 'native', action: 'startApp', data: maskStartApp(args.slice(1)), notice: '聊天服务已启动（模拟）' })
       chatServiceStarted(answer)
-    }),
+    },
 
-    registerNativeAction(PLUGIN, 'signOut', (_args, answer) => {
+    signOut: (_args, answer) => {
       devlog.add({ area: 'native', action: 'signOut', notice: '聊天服务已退出（模拟）' })
       chatServiceEnded()
       answer.success('signOut ok')
-    }),
+    },
 
-    registerNativeAction(PLUGIN, 'setAlias', (args, answer) => {
+    setAlias: (args, answer) => {
       const values = args.slice(1, 16)
       devlog.add({ area: 'native', action: 'setAlias', data: values })
       void deps.chatScreen().then((component) => {
@@ -106,9 +114,9 @@ export function installPluginStandIns(overrides: Partial<StandInDeps> & Pick<Sta
         chat = me
         if (!replacing) deps.appHide()
       })
-    }),
+    },
 
-    registerNativeAction(PLUGIN, 'payment', (args, answer) => {
+    payment: (args, answer) => {
       const appPayRequest = args[2] ?? ''
       devlog.add({ area: 'native', action: 'payment', data: { payType: args[1] ?? '' } })
       void deps.alipaySheet().then((component) => {
@@ -145,9 +153,9 @@ export function installPluginStandIns(overrides: Partial<StandInDeps> & Pick<Sta
         sheet = me
         if (!replacing) deps.appHide()
       })
-    }),
+    },
 
-    registerNativeAction(PLUGIN, 'uploadFiles', (_args, answer) => {
+    uploadFiles: (_args, answer) => {
       void deps.pick().then(
         (files) => {
           const file = files?.[0]
@@ -157,16 +165,28 @@ export function installPluginStandIns(overrides: Partial<StandInDeps> & Pick<Sta
         },
         () => answer.success(JSON.stringify({ filePath: '' })),
       )
-    }),
-  ]
+    },
+  }
 
+  return {
+    handlers,
+    dispose() {
+      chat?.remove()
+      chat = null
+      sheet?.cancel()
+      sheet = null
+      chatServiceEnded()
+    },
+  }
+}
+
+/** Registers the stand-ins for every action at once; returns their remover. */
+export function installPluginStandIns(overrides: Partial<StandInDeps> & Pick<StandInDeps, 'http' | 'appHide' | 'appShow'>): () => void {
+  const { handlers, dispose } = createPluginStandIns(overrides)
+  const offs = PLUGIN_ACTIONS.map((action) => registerNativeAction(PLUGIN, action, handlers[action]))
   return () => {
     for (const off of offs) off()
-    chat?.remove()
-    chat = null
-    sheet?.cancel()
-    sheet = null
-    chatServiceEnded()
+    dispose()
   }
 }
 

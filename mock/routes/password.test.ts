@@ -36,6 +36,9 @@ async function sendCode(mobile: string, type: number): Promise<string> {
   return answer.data.code
 }
 
+/** A code that is surely not the one sent. */
+const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000')
+
 const NEW_PHONE = '13700137000'
 const register = (fields: Record<string, unknown>) => post(REGISTER_ID, { mobile: NEW_PHONE, type: 1, password: 'abc123', ...fields }, '', false)
 const login = (mobile: string, pass: string, user_role: unknown = '0') => post(PASSWORD_LOGIN_ID, { mobile, user_role, password: pass })
@@ -69,7 +72,7 @@ describe('registration', () => {
 
   it('refuses a phone already registered, once the code is proven', async () => {
     const code = await sendCode('13900139000', 1)
-    expect(await register({ mobile: '13900139000', code: '000000' === code ? '111111' : '000000' })).toMatchObject({ msg: '验证码错误' })
+    expect(await register({ mobile: '13900139000', code: wrongCode(code) })).toMatchObject({ msg: '验证码错误' })
     expect(await register({ mobile: '13900139000', code })).toMatchObject({ code: 0, msg: '该手机号已注册，请直接登录' })
     expect(usersOn('13900139000')).toHaveLength(1)
   })
@@ -157,7 +160,7 @@ describe('password reset', () => {
 
   it(`spends the code after ${MAX_CODE_TRIES} wrong tries`, async () => {
     const code = await sendCode('13900139000', 2)
-    const wrong = code === '000000' ? '111111' : '000000'
+    const wrong = wrongCode(code)
     for (let i = 1; i < MAX_CODE_TRIES; i++) expect((await reset({ code: wrong })).msg).toBe('验证码错误')
     expect((await reset({ code: wrong })).msg).toBe('验证码错误次数过多，请重新获取')
     expect((await reset({ code })).msg).toBe('请先获取验证码')
