@@ -129,7 +129,8 @@ describe.skipIf(!chromiumPath)('signing in by code in chromium', () => {
         '<p onclick="alert(1)">a</p><script>alert(1)</script><img src="x" onerror="alert(1)"><a href=" javascript:alert(1)">b</a>',
       ),
     )
-    expect(cleaned).toBe('<p>a</p><img><a>b</a>')
+    // The relative picture resolves against the picture host; everything that could run is gone.
+    expect(cleaned).toBe(`<p>a</p><img src="${mock.url}/__static/x"><a>b</a>`)
     expect(errors).toEqual([])
   })
 })

@@ -9,8 +9,8 @@ const sexes = [
 ]
 
 /** A page holding the three two-way values; every `change` is recorded. */
-function page(props: Record<string, unknown> = {}, start: { visible?: boolean; label?: unknown; value?: unknown } = {}) {
-  const state = reactive({ visible: true, label: '' as unknown, value: '' as unknown, ...start })
+function page(props: Record<string, unknown> = {}, start: { visible?: boolean; label?: string | number; value?: string | number } = {}) {
+  const state = reactive({ visible: true, label: '' as string | number, value: '' as string | number, ...start })
   const changes: unknown[] = []
   const Host = defineComponent({
     setup: () => () =>
@@ -25,8 +25,8 @@ function page(props: Record<string, unknown> = {}, start: { visible?: boolean; l
         label: state.label,
         value: state.value,
         'onUpdate:visible': (v: boolean) => (state.visible = v),
-        'onUpdate:label': (v: unknown) => (state.label = v),
-        'onUpdate:value': (v: unknown) => (state.value = v),
+        'onUpdate:label': (v: string | number) => (state.label = v),
+        'onUpdate:value': (v: string | number) => (state.value = v),
         onChange: (e: unknown) => changes.push(e),
       }),
   })

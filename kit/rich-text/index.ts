@@ -10,7 +10,9 @@ export function getBaseUrl(): string {
 }
 
 export function setBaseUrl(url: unknown) {
-  const value = typeof url === 'string' ? url.trim() : ''
+  let value = typeof url === 'string' ? url.trim() : ''
+  // A host is a folder: "https://img.example.com/up" must resolve "a.png" under /up/.
+  if (value && !value.endsWith('/')) value += '/'
   try {
     baseUrl = value && /^https?:$/.test(new URL(value).protocol) ? value : ''
   } catch {

@@ -65,7 +65,7 @@ describe('注销账号 on the security page', () => {
   })
 
   it('keeps the status it had when a status request fails', async () => {
-    let answer = ok({ status: 0, reason: 'x' })
+    let answer: { data: unknown } = ok({ status: 0, reason: 'x' })
     const app = await signedInApp({ [ID.cancelStatus]: () => answer })
     await app.open(ROUTE.security)
     answer = fail('出错了')
@@ -244,14 +244,14 @@ describe('the risk page and the application', () => {
 
 describe('the submitted page', () => {
   it.each([
-    ['a reason', ok({ status: 0, reason: '  其他 & 原因=无  ' }), '注销理由： 其他 & 原因=无'],
-    ['a refusal that still carries the reason', fail('x', 0), '注销理由：'],
-    ['a reason that comes with another code', { data: { code: 0, msg: '', data: { reason: '旧的理由' } } }, '注销理由：旧的理由'],
-  ])('of type 2 shows %s as the server returns it', async (_label, answer, text) => {
+    ['a reason', ok({ status: 0, reason: '  其他 & 原因=无  ' }), '  其他 & 原因=无  ', '注销理由： 其他 & 原因=无'],
+    ['no reason on a refusal', fail('x', 0), '', '注销理由：'],
+    ['a reason that comes with another code', { data: { code: 0, msg: '', data: { reason: '旧的理由' } } }, '旧的理由', '注销理由：旧的理由'],
+  ])('of type 2 shows %s as the server returns it', async (_label, answer: { data: unknown }, reason, text) => {
     const app = await signedInApp({ [ID.cancelStatus]: () => answer })
     await app.open(`${ROUTE.submitted}?type=2`)
     expect(textOf(ROUTE.submitted)).toBe(`注销账号 处理中 ${text}`)
-    expect(app.top()!.vm.reason).toBe(answer.data.data?.reason ?? '')
+    expect(app.top()!.vm.reason).toBe(reason)
   })
 
   it.each([['3'], ['x']])('of type %s shows only the top bar', async (type) => {

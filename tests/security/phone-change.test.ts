@@ -208,7 +208,7 @@ describe('binding the new phone: the answer', () => {
   })
 
   it('lets the user try again after a refusal', async () => {
-    let answer = fail('验证码错误')
+    let answer: { data: unknown } = fail('验证码错误')
     const app = await signedInApp({ [ID.bindNew]: () => answer })
     await app.open(ROUTE.newPhone)
     await app.fill('请输入新的手机号', '13700137000')
