@@ -25,7 +25,9 @@ describe.skipIf(!chromiumPath)('the built app in chromium', () => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(String(e)))
     await openApp(page, mock.url + '/')
-    await page.waitForSelector('.kit-page[data-route="/pages/tabbar/login/login"]')
+    // A first start shows the privacy prompt before the entry page.
+    await page.locator('.kit-privacy__accept').click()
+    await page.waitForSelector('.kit-page[data-route="/pages/tabbar/login/login"]', { state: 'attached' })
     expect(await page.locator('#kit-frame').boundingBox()).toMatchObject({ width: 375 })
 
     await page.evaluate(() => (window as any).__kit.ui.toast({ title: '你好' }))

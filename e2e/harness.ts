@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
 import { createMockServer, type MockServer } from '../mock/server'
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -47,4 +48,31 @@ export async function openApp(page: Page, url: string): Promise<Page> {
   await page.setViewportSize({ width: 375, height: 812 })
   await page.goto(url, { waitUntil: 'load' })
   return page
+}
+
+export interface BrowserSession {
+  browser: Browser
+  mock: MockServer
+  /** The one page the tests of the file share. */
+  page: Page
+  /** Uncaught errors of the page, over all the file's tests. */
+  errors: string[]
+}
+
+/**
+ * Chromium with one page and the mock server for the tests of one file (call it inside the
+ * `describe` that is skipped without chromium): started before them, closed after them.
+ */
+export function browserSession(): BrowserSession {
+  const session = { errors: [] as string[] } as BrowserSession
+  beforeAll(async () => {
+    ;[session.browser, session.mock] = await Promise.all([startBrowser(), startMock()])
+    session.page = await session.browser.newPage()
+    session.page.on('pageerror', (e) => session.errors.push(String(e)))
+  })
+  afterAll(async () => {
+    await session.browser?.close()
+    await session.mock?.close()
+  })
+  return session
 }

@@ -1,64 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import type { MockServer } from '../mock/server'
-import { findChromium, NO_CHROMIUM, openApp, startBrowser, startMock } from './harness'
+import { describe, expect, it } from 'vitest'
+import { browserSession, findChromium, NO_CHROMIUM } from './harness'
+import { acceptPrivacy, choosePrivate, CHOICE, GUIDE, HOME, kitCall, LOGON, mockState, openAtGuide, pageOf, routes, signedIn } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
 
-const GUIDE = '/pages/tabbar/login/login'
 const MY_TAB = '/pages/tabbar/my/my'
-const CHOICE = '/pages/index/chooseiDentity/chooseiDentity'
-const LOGON = '/pages/denglu/logon/logon'
-const HOME = '/pages/tabbar/index/index'
 const PHONE = '13900139000'
 
-const pageOf = (route: string) => `.kit-page[data-route="${route}"]`
-
-/** Runs a call on the app's kit inside the page. */
-function kitCall<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([fn, args]) => {
-      const kit = (window as any).__kit
-      const [area, name] = (fn as string).split('.')
-      return name ? kit[area][name](...(args as unknown[])) : kit[area](...(args as unknown[]))
-    },
-    [fn, args] as const,
-  )
-}
-
-/** The first start may ask for the privacy agreement before the app starts. */
-async function acceptPrivacy(page: Page) {
-  const accept = page.locator('.kit-privacy__accept')
-  if (await accept.isVisible().catch(() => false)) await accept.click()
-}
-
-async function mockState(mock: MockServer): Promise<any> {
-  const res = await fetch(`${mock.url}/__mock/state`)
-  return (await res.json()).data
-}
-
 describe.skipIf(!chromiumPath)('signing in by code in chromium', () => {
-  let browser: Browser
-  let mock: MockServer
-  let page: Page
-  const errors: string[] = []
-
-  beforeAll(async () => {
-    ;[browser, mock] = await Promise.all([startBrowser(), startMock()])
-    page = await browser.newPage()
-    page.on('pageerror', (e) => errors.push(String(e)))
-  })
-
-  afterAll(async () => {
-    await browser?.close()
-    await mock?.close()
-  })
+  const session = browserSession()
 
   it('leads from a gated tap through the code login to the home tab, and the login survives a reload', async () => {
-    await openApp(page, mock.url + '/')
-    await acceptPrivacy(page)
-    await page.waitForSelector(pageOf(GUIDE), { state: 'attached' })
+    const { page, mock, errors } = session
+    await openAtGuide(page, mock)
 
     // Signed out, a gated entry of the "my" tab opens the identity choice.
     await kitCall(page, 'nav.switchTab', MY_TAB)
@@ -66,10 +21,7 @@ describe.skipIf(!chromiumPath)('signing in by code in chromium', () => {
     await page.locator(pageOf(MY_TAB)).getByText('图文咨询', { exact: true }).click()
     await page.waitForSelector(pageOf(CHOICE))
 
-    const choice = page.locator(pageOf(CHOICE))
-    await choice.getByText('个人客户', { exact: true }).click()
-    await choice.getByText('下一步', { exact: true }).click()
-    await page.waitForSelector(`${pageOf(LOGON)}`)
+    await choosePrivate(page)
     expect(await kitCall<any[]>(page, 'pages').then((p) => p.at(-1).query)).toEqual({ type: '0' })
 
     const logon = page.locator(pageOf(LOGON))
@@ -88,11 +40,8 @@ describe.skipIf(!chromiumPath)('signing in by code in chromium', () => {
     await logon.locator('.submit').click()
 
     await page.waitForSelector(pageOf(HOME), { state: 'attached' })
-    expect((await kitCall<any[]>(page, 'pages')).map((p) => p.route)).toEqual([HOME])
-    const stored = await page.evaluate(() => {
-      const kit = (window as any).__kit
-      return { account: kit.storage.get('updateUserInfo'), identity: kit.storage.get('identityType'), list: kit.storage.get('user'), userId: kit.storage.get('user_id'), token: kit.globals.token }
-    })
+    expect(await routes(page)).toEqual([HOME])
+    const stored = await signedIn(page)
     expect(stored.account).toMatchObject({ id: 1003, user_nickname: '李春梅' })
     expect(stored.identity).toBe('0')
     expect(stored.list).toEqual([{ ...stored.account, identityType: '0' }])
@@ -118,6 +67,7 @@ describe.skipIf(!chromiumPath)('signing in by code in chromium', () => {
   })
 
   it('draws the agreements from the code login through the sanitiser', async () => {
+    const { page, mock, errors } = session
     await kitCall(page, 'nav.open', `${LOGON}?type=1`)
     await page.locator(pageOf(LOGON)).getByText('《隐私政策》', { exact: true }).click()
     const privacy = page.locator(pageOf('/pages/denglu/privacy/privacy'))

@@ -1,67 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { checkPassword, db } from '../mock/db'
-import type { MockServer } from '../mock/server'
 import { lastVerifyCode } from '../mock/routes/system'
-import { findChromium, NO_CHROMIUM, openApp, startBrowser, startMock } from './harness'
+import { browserSession, findChromium, NO_CHROMIUM } from './harness'
+import { CHOICE, choosePrivate, HOME, LOGON, openAtGuide, pageOf, routes, signedIn } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
 
-const GUIDE = '/pages/tabbar/login/login'
-const CHOICE = '/pages/index/chooseiDentity/chooseiDentity'
-const LOGON = '/pages/denglu/logon/logon'
 const REGISTER = '/pages/denglu/register/register'
 const PASSWORD_LOGIN = '/pages/denglu/passwordLogin/passwordLogin'
 const ACCOUNTS = '/pages/xitongshezhi/accountManagement/accountManagement'
-const HOME = '/pages/tabbar/index/index'
 const PHONE = '13700137000'
 const PASSWORD = 'abc123xyz'
 const PASSWORD_PLACEHOLDER = '请输入密码(6~12位字母+数字)'
 
-const pageOf = (route: string) => `.kit-page[data-route="${route}"]`
-const routes = (page: Page) => page.evaluate(() => (window as any).__kit.pages().map((p: { route: string }) => p.route) as string[])
-const signedIn = (page: Page) =>
-  page.evaluate(() => {
-    const kit = (window as any).__kit
-    return { account: kit.storage.get('updateUserInfo'), identity: kit.storage.get('identityType'), list: kit.storage.get('user'), token: kit.globals.token }
-  })
-
-/** The first start may ask for the privacy agreement before the app starts. */
-async function acceptPrivacy(page: Page) {
-  const accept = page.locator('.kit-privacy__accept')
-  if (await accept.isVisible().catch(() => false)) await accept.click()
-}
-
-/** From the identity choice as a private customer to the code login. */
-async function choosePrivate(page: Page) {
-  const choice = page.locator(pageOf(CHOICE))
-  await choice.getByText('个人客户', { exact: true }).click()
-  await choice.getByText('下一步', { exact: true }).click()
-  await page.waitForSelector(pageOf(LOGON))
-}
-
 describe.skipIf(!chromiumPath)('registration and password login in chromium', () => {
-  let browser: Browser
-  let mock: MockServer
-  let page: Page
-  const errors: string[] = []
-
-  beforeAll(async () => {
-    ;[browser, mock] = await Promise.all([startBrowser(), startMock()])
-    page = await browser.newPage()
-    page.on('pageerror', (e) => errors.push(String(e)))
-  })
-
-  afterAll(async () => {
-    await browser?.close()
-    await mock?.close()
-  })
+  const session = browserSession()
 
   it('registers a new phone, lands signed in on the home tab, logs out and signs in again with the password', async () => {
-    await openApp(page, mock.url + '/')
-    await acceptPrivacy(page)
-    await page.waitForSelector(pageOf(GUIDE), { state: 'attached' })
+    const { page, mock, errors } = session
+    await openAtGuide(page, mock)
     await page.evaluate((url) => (window as any).__kit.nav.open(url), CHOICE)
     await page.waitForSelector(pageOf(CHOICE))
     await choosePrivate(page)

@@ -1,5 +1,65 @@
-// Helpers for the mock's own tests: multipart bodies and raw requests.
+// Helpers for the mock's own tests: a server per test file, endpoint calls, multipart bodies
+// and raw requests.
 import { request } from 'node:http'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
+import { resetDb } from './db'
+import { VERIFY_CODE_ID } from './routes/system'
+import { createMockServer, type MockServer } from './server'
+
+export interface TestServer {
+  /** The server's origin, once the file's tests have started. */
+  readonly url: string
+  /**
+   * POSTs a JSON body to an endpoint, with the `user-token` header when a token is given, and
+   * answers the envelope; anything but HTTP 200 fails the test. `blank` sends the id with the
+   * trailing blank the app sends some ids with.
+   */
+  post(id: string, body?: unknown, token?: string, blank?: boolean): Promise<any>
+  /** Asks for an SMS code as a test build of the app does (`is_test` 1): answers the code shown. */
+  testCode(mobile: string, type: number, user_role: string): Promise<string>
+}
+
+/**
+ * The mock server for the tests of one file: started before them and closed after them, with
+ * its state reset before each test. `blank` is the default of `post`.
+ */
+export function serveMock(options: { blank?: boolean } = {}): TestServer {
+  let server: MockServer | undefined
+  beforeAll(async () => {
+    server = await createMockServer({ port: 0 })
+  })
+  afterAll(() => server?.close())
+  beforeEach(() => {
+    resetDb()
+  })
+
+  const started = (): MockServer => {
+    if (!server) throw new Error('the mock server starts with the first test')
+    return server
+  }
+
+  const post = async (id: string, body: unknown = {}, token = '', blank = options.blank ?? false) => {
+    const res = await fetch(`${started().url}/api/v1/${id}${blank ? '%20' : ''}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { 'user-token': token } : {}) },
+      body: JSON.stringify(body),
+    })
+    expect(res.status).toBe(200)
+    return res.json()
+  }
+
+  return {
+    get url() {
+      return started().url
+    },
+    post,
+    async testCode(mobile, type, user_role) {
+      const answer = await post(VERIFY_CODE_ID, { is_test: 1, mobile, type, user_role })
+      expect(answer.code).toBe(1)
+      return answer.data.code
+    },
+  }
+}
 
 export interface PartSpec {
   name: string

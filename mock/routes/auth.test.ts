@@ -1,39 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { checkUserSig, db, resetDb } from '../db'
-import { createMockServer, type MockServer } from '../server'
-import { VERIFY_CODE_ID } from './system'
+import { describe, expect, it } from 'vitest'
+import { checkUserSig, db } from '../db'
+import { serveMock } from '../testing'
 import { CODE_LIFETIME_MS, MAX_CODE_TRIES } from './auth'
+import { VERIFY_CODE_ID } from './system'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-
-afterAll(async () => {
-  await mock.close()
-})
-
-beforeEach(() => {
-  resetDb()
-})
-
-async function post(id: string, body: Record<string, unknown>, token = '') {
-  const res = await fetch(`${mock.url}/api/v1/${id}%20`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'user-token': token },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return res.json()
-}
+const mock = serveMock({ blank: true })
+const post = mock.post
 
 /** Sends a login code to the phone and answers it, as a test build of the app sees it. */
-async function sendCode(mobile: string): Promise<string> {
-  const answer = await post(VERIFY_CODE_ID, { is_test: 1, mobile, type: 3, user_role: '0' })
-  expect(answer.code).toBe(1)
-  return answer.data.code
-}
+const sendCode = (mobile: string) => mock.testCode(mobile, 3, '0')
 
 const login = (mobile: string, code: string, user_role = '0') => post('5c78dca45ebc1', { mobile, type: 3, user_role, code })
 

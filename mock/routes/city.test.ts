@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { serveMock } from '../testing'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-
-afterAll(async () => {
-  await mock.close()
-})
+const mock = serveMock()
 
 async function envelope(res: Response) {
   expect(res.status).toBe(200)

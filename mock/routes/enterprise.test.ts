@@ -1,31 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { checkUserSig, createSession, db, resetDb } from '../db'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { checkUserSig, createSession, db } from '../db'
+import { serveMock } from '../testing'
 import { ENTERPRISE_LIST_ID, ENTERPRISE_SWITCH_ID } from './enterprise'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-
-afterAll(async () => {
-  await mock.close()
-})
-
-beforeEach(() => {
-  resetDb()
-})
-
-async function post(id: string, body: Record<string, unknown>, token = '') {
-  const res = await fetch(`${mock.url}/api/v1/${id}%20`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'user-token': token },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return res.json()
-}
+const mock = serveMock({ blank: true })
+const post = mock.post
 
 describe('enterprise list', () => {
   it("lists the enterprises of the caller's phone", async () => {

@@ -1,26 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSession, resetDb } from '../db'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { createSession } from '../db'
+import { serveMock } from '../testing'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(() => {
-  resetDb()
-})
-
-async function api(id: string, body: unknown = {}, token?: string) {
-  const res = await fetch(`${mock.url}/api/v1/${id}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'user-token': token } : {}) },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return res.json()
-}
+const mock = serveMock()
+const api = mock.post
 
 describe('current user', () => {
   it('answers the profile and counters of the token holder, whatever user_id is sent', async () => {

@@ -1,40 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { checkPassword, checkUserSig, db, resetDb } from '../db'
-import { createMockServer, type MockServer } from '../server'
-import { VERIFY_CODE_ID } from './system'
+import { describe, expect, it } from 'vitest'
+import { checkPassword, checkUserSig, db } from '../db'
+import { serveMock } from '../testing'
 import { MAX_CODE_TRIES } from './auth'
 import { inviterOf, PASSWORD_LOGIN_ID, REGISTER_ID, RESET_ID, WRONG_LOGIN_TEXT } from './password'
 import { SEED_PASSWORD } from '../data/users'
 
-let mock: MockServer
+const mock = serveMock({ blank: true })
+const post = mock.post
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-
-afterAll(async () => {
-  await mock.close()
-})
-
-beforeEach(() => {
-  resetDb()
-})
-
-async function post(id: string, body: Record<string, unknown>, token = '', blank = true) {
-  const res = await fetch(`${mock.url}/api/v1/${id}${blank ? '%20' : ''}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'user-token': token },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return res.json()
-}
-
-async function sendCode(mobile: string, type: number): Promise<string> {
-  const answer = await post(VERIFY_CODE_ID, { is_test: 1, mobile, type, user_role: '' })
-  expect(answer.code).toBe(1)
-  return answer.data.code
-}
+const sendCode = (mobile: string, type: number) => mock.testCode(mobile, type, '')
 
 /** A code that is surely not the one sent. */
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000')

@@ -1,28 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createSession, db, resetDb } from '../db'
-import { createMockServer, type MockServer } from '../server'
+import { serveMock } from '../testing'
 import { reviewApplication, reviewCertification } from './security'
 import { lastVerifyCode, VERIFY_CODE_ID } from './system'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(() => {
-  resetDb()
-})
-
-async function api(id: string, body: unknown = {}, token?: string) {
-  const res = await fetch(`${mock.url}/api/v1/${id}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'user-token': token } : {}) },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return res.json()
-}
+const mock = serveMock()
+const api = mock.post
 
 /** Sends a code and answers it, as the user reads it off the phone. */
 async function sendCode(mobile: string, type: number): Promise<string> {

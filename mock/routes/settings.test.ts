@@ -1,27 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createSession, resetDb } from '../db'
-import { createMockServer, type MockServer } from '../server'
-import { multipartBody } from '../testing'
+import { multipartBody, serveMock } from '../testing'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(() => {
-  resetDb()
-})
-
-async function api(id: string, body: unknown = {}, token?: string) {
-  const res = await fetch(`${mock.url}/api/v1/${id}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'user-token': token } : {}) },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return res.json()
-}
+const mock = serveMock()
+const api = mock.post
 
 async function uploadPicture(token: string): Promise<number> {
   const { body, contentType } = multipartBody([

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { db, resetDb } from '../db'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { db } from '../db'
+import { serveMock } from '../testing'
 import { lastVerifyCode, UPDATE_ID, VERIFY_CODE_ID } from './system'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-
-afterAll(async () => {
-  await mock.close()
-})
-
-beforeEach(() => {
-  resetDb()
-})
+const mock = serveMock()
 
 async function post(id: string, body: Record<string, unknown>, form = false) {
   const res = await fetch(`${mock.url}/api/v1/${id}`, {

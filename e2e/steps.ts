@@ -1,0 +1,68 @@
+// Steps the browser tests of the sign-in roads share: reaching pages and the kit inside the app,
+// the first-start privacy prompt, the identity choice, and what a login leaves behind.
+import type { Page } from 'playwright-core'
+import type { MockServer } from '../mock/server'
+import { openApp } from './harness'
+
+export const GUIDE = '/pages/tabbar/login/login'
+export const CHOICE = '/pages/index/chooseiDentity/chooseiDentity'
+export const LOGON = '/pages/denglu/logon/logon'
+export const HOME = '/pages/tabbar/index/index'
+
+/** The element of an open page. */
+export const pageOf = (route: string) => `.kit-page[data-route="${route}"]`
+
+/** Runs a call on the app's kit inside the page: "area.name" or a top-level "name". */
+export function kitCall<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([fn, args]) => {
+      const kit = (window as any).__kit
+      const [area, name] = (fn as string).split('.')
+      return name ? kit[area][name](...(args as unknown[])) : kit[area](...(args as unknown[]))
+    },
+    [fn, args] as const,
+  )
+}
+
+/** The routes of the open pages, bottom first. */
+export const routes = (page: Page) => page.evaluate(() => (window as any).__kit.pages().map((p: { route: string }) => p.route) as string[])
+
+/** The first start may ask for the privacy agreement before the app starts. */
+export async function acceptPrivacy(page: Page) {
+  const accept = page.locator('.kit-privacy__accept')
+  if (await accept.isVisible().catch(() => false)) await accept.click()
+}
+
+/** Opens the app at its entry page, the guide, past the privacy prompt of a first start. */
+export async function openAtGuide(page: Page, mock: MockServer) {
+  await openApp(page, mock.url + '/')
+  await acceptPrivacy(page)
+  await page.waitForSelector(pageOf(GUIDE), { state: 'attached' })
+}
+
+/** The mock server's state, as its control endpoint shows it. */
+export async function mockState(mock: MockServer): Promise<any> {
+  const res = await fetch(`${mock.url}/__mock/state`)
+  return (await res.json()).data
+}
+
+/** From the identity choice as a private customer to the code login. */
+export async function choosePrivate(page: Page) {
+  const choice = page.locator(pageOf(CHOICE))
+  await choice.getByText('个人客户', { exact: true }).click()
+  await choice.getByText('下一步', { exact: true }).click()
+  await page.waitForSelector(pageOf(LOGON))
+}
+
+/** What the app keeps of the signed-in user: the account, the identity, the account list, `user_id` and the token. */
+export const signedIn = (page: Page) =>
+  page.evaluate(() => {
+    const kit = (window as any).__kit
+    return {
+      account: kit.storage.get('updateUserInfo'),
+      identity: kit.storage.get('identityType'),
+      list: kit.storage.get('user'),
+      userId: kit.storage.get('user_id'),
+      token: kit.globals.token,
+    }
+  })
