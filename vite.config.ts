@@ -3,12 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { rpxPostcss } from './build/rpx.ts'
+import { pageFiles } from './build/page-files.ts'
 import { staticDir } from './build/static.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), staticDir(r('./src/static'))],
+  plugins: [vue(), staticDir(r('./src/static')), pageFiles(r('./src'))],
   resolve: {
     alias: [
       { find: /^@kit$/, replacement: r('./kit/index.ts') },

@@ -4,7 +4,7 @@ import type { App as VueApp } from 'vue'
 import { kit } from '@kit'
 import { entryComponents } from '@kit/components'
 import App, { createScanAudio } from './App'
-import { registry } from './pages'
+import { preloadPageLoaders, registry } from './pages'
 import { fillGlobals } from './common/globals'
 import { PICTURE_HOST, toAbsoluteUrl } from './common/config'
 import { privacyPrompt } from './common/privacy'
@@ -27,11 +27,14 @@ function setup(vueApp: VueApp) {
   registerComponents(vueApp)
 }
 
-void kit.start({
-  app: App,
-  registry,
-  setup,
-  privacyPrompt,
-  // Relative pictures in server HTML come from the picture host.
-  richText: { baseUrl: toAbsoluteUrl(PICTURE_HOST) },
-})
+void kit
+  .start({
+    app: App,
+    registry,
+    setup,
+    privacyPrompt,
+    // Relative pictures in server HTML come from the picture host.
+    richText: { baseUrl: toAbsoluteUrl(PICTURE_HOST) },
+  })
+  // The first page is open: the other pages' loaders come now, off the first page's path.
+  .then(() => preloadPageLoaders().catch(() => {}))

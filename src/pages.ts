@@ -1,18 +1,37 @@
 // The page registry: what the kit's page runtime knows of the app. Fixed at build time; the app
 // addresses pages only by the paths registered here, and nothing else can be opened.
 
+import { kit } from '@kit'
 import type { NetworkTimeout, Registry, RouteRecord, TabBarConfig, WindowConfig } from '@kit/types'
+import pageFiles from 'virtual:page-files'
 import { mainPages, pageFile, routeTable, subPackages } from './route-table'
 
 export { pageFile } from './route-table'
 
 const APP_NAME = '朗衡法律服务'
 
-/** Page files, loaded lazily: each page is its own chunk. */
-const pageModules = import.meta.glob<{ default: object }>('./pages/**/*.vue')
+// Each page is its own chunk. The entry page's loader is here, so the first page loads at once;
+// the loaders of all the others (one import and its chunk list per page) are a chunk of their
+// own, loaded the first time another page opens. Which page files exist is known at once.
+const entryPage = import.meta.glob<{ default: object }>('./pages/tabbar/login/login.vue')
+const pageLoaders = kit.lazy(() => import('./page-loaders'))
+const existing = new Set(pageFiles)
+
+/** The page file whose loader is in the entry chunk: the registry's entry page. */
+export const ENTRY_PAGE_FILE = Object.keys(entryPage)[0]
+
+/** Loads the other pages' loaders now (once the first page is open), so the next page opens at once. */
+export function preloadPageLoaders(): Promise<void> {
+  return pageLoaders.load().then(() => undefined)
+}
+
+function loaderOf(file: string): RouteRecord['load'] {
+  if (!existing.has(file)) return undefined
+  return entryPage[file] ?? (() => pageLoaders.load().then((m) => m.pageModules[file]()))
+}
 
 /** Every route in registry order; `load` is missing while the page file does not exist yet. */
-export const routes: RouteRecord[] = routeTable.map((route) => ({ ...route, load: pageModules[`./${pageFile(route.path)}`] }))
+export const routes: RouteRecord[] = routeTable.map((route) => ({ ...route, load: loaderOf(`./${pageFile(route.path)}`) }))
 
 /** Applies to every page unless its route says otherwise. */
 export const defaultWindow: WindowConfig = {
@@ -65,6 +84,7 @@ export const pageTree = {
   nativePages: [{ path: 'pages/xiaoxi/webView/webView', title: '' }],
 } as const
 
+// The entry page's loader at the top of this file names the same page.
 const ENTRY = 'pages/tabbar/login/login'
 
 /** What the runtime reads: `kit.start({ registry })`. */

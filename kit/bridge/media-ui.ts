@@ -65,6 +65,8 @@ function pictureCount(count: unknown): number {
   return Math.max(1, Math.floor(count))
 }
 
+// ---------------------------------------------------------------- video facts
+
 function videoFacts(file: Blob): Promise<{ duration: number; width: number; height: number }> {
   return new Promise((resolve) => {
     const video = document.createElement('video')

@@ -133,3 +133,42 @@ describe('recorder', () => {
     delete (navigator as { mediaDevices?: unknown }).mediaDevices
   })
 })
+
+describe('before the media code has come', () => {
+  it('hands a start and the stop right after it to the recorder in that order, and its listener hears the end', async () => {
+    vi.resetModules()
+    const { createMedia: freshMedia } = await import('./media')
+    vi.stubGlobal(
+      'MediaRecorder',
+      class {
+        state = 'inactive'
+        mimeType = 'audio/webm'
+        ondataavailable: ((e: { data: Blob }) => void) | null = null
+        onstop: (() => void) | null = null
+        start() {
+          this.state = 'recording'
+        }
+        stop() {
+          this.state = 'inactive'
+          this.ondataavailable?.({ data: new Blob(['voice']) })
+          this.onstop?.()
+        }
+      },
+    )
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => ({ getTracks: () => [{ stop() {} }] }) },
+    })
+    const table = new FileTable()
+    const recorder = freshMedia(table).recorder()
+    const ends: { tempFilePath: string; fileSize: number }[] = []
+    recorder.onStop((r) => ends.push(r))
+    recorder.start()
+    recorder.stop()
+    for (let i = 0; i < 100 && !ends.length; i++) await new Promise((r) => setTimeout(r, 5))
+    expect(ends).toEqual([expect.objectContaining({ fileSize: 5 })])
+    expect(table.get(ends[0].tempFilePath)).toBeDefined()
+    vi.unstubAllGlobals()
+    delete (navigator as { mediaDevices?: unknown }).mediaDevices
+  })
+})

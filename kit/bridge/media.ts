@@ -173,8 +173,8 @@ function createLazyRecorder(table: FileTable): Recorder {
 // ---------------------------------------------------------------- video
 
 /**
- * The controls of a page's video. Their code comes with the video component's chunk; a call made
- * before it has come runs once it has, and looks the element up then.
+ * The controls of a page's video. Their code loads at the first call; a call made before it has
+ * come runs once it has, and looks the element up then (it may have been drawn meanwhile).
  */
 function createLazyVideoContext(vm: ComponentPublicInstance, id: string): VideoContext {
   let real: VideoContext | null = null
