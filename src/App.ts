@@ -139,7 +139,6 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
     )
   },
 
-  /** The update check; built with the update dialog. */
   /** The update check at launch; nothing waits for it. */
   updateApp() {
     withModule(updates, (m) => void m.updateApp((url) => this.handleConfirm(url)), 'update check')

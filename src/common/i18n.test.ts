@@ -3,6 +3,7 @@ import { kit } from '@kit'
 import { createKit, type TestKit } from '@kit/testing'
 import { dictionaryOf, messages } from './i18n'
 import { fillGlobals, getToken, setToken } from './globals'
+import { EXPIRED_TOAST, NETWORK_TEXT, STATUS_TEXTS, UNAUTHORIZED_TOAST } from './api/request'
 
 let t: TestKit | undefined
 
@@ -17,6 +18,15 @@ describe('text dictionary', () => {
     expect(Object.keys(zh)).toEqual(expect.arrayContaining(['未授权，请重新登录(401)', '您的网络出小差了，请稍后重试!', '上传中', '请正确输入手机号']))
     for (const [key, value] of Object.entries(zh)) expect(value).toBe(key)
     expect(Object.keys(messages.zh)).toHaveLength(19)
+  })
+
+  // A lookup of a missing key falls back to the key itself, so a text the client shows that is
+  // spelt differently in the dictionary would go unnoticed everywhere else.
+  it('holds every text the API client looks up', () => {
+    const zh = dictionaryOf('zh')
+    const looked = [...Object.values(STATUS_TEXTS), NETWORK_TEXT, UNAUTHORIZED_TOAST, EXPIRED_TOAST]
+    expect(looked).toHaveLength(14)
+    for (const text of looked) expect(zh[text]).toBe(text)
   })
 
   it('gives a locale without a table the zh dictionary', () => {

@@ -76,6 +76,15 @@ describe('the custom tab bar', () => {
     expect(el.querySelector('.tabar__count')?.closest('.tabar__item')?.textContent).toContain('消息')
   })
 
+  it.each([1, 2, 4, 5])('puts the counter on the message item on tab page %i, the message tab included', async (tab) => {
+    const app = await startChatApp({ server: { [COUNTERS]: () => ok([{ num: 1 }, { num: 1 }]) } })
+    setUnread(app, 2)
+    const { el } = await drawBar(app, tab)
+    const badges = [...el.querySelectorAll('.tabar__count')]
+    expect(badges.map((b) => b.closest('.tabar__item')?.querySelector('.tabar__text')?.textContent)).toEqual(['消息'])
+    expect(counterOf(el)).toBe('4')
+  })
+
   it('hides the counter at a total of 0', async () => {
     const app = await startChatApp({ server: { [COUNTERS]: () => ok([{ num: 0 }, { num: 0 }]) } })
     setUnread(app, 0)

@@ -132,6 +132,28 @@ describe('code login: an accepted login', () => {
     expect(app.storage.get('user_id')).toBe(9)
   })
 
+  it('sends two requests for two quick taps, and each accepted answer runs the set-up', async () => {
+    const app = await openLogon()
+    const first = app.control.http.hold(LOGIN_ID)
+    const second = app.control.http.hold(LOGIN_ID)
+    await fillForm(app)
+    await app.tap('登录')
+    await app.tap('登录')
+    expect(app.requests.filter((r) => r.url.includes(LOGIN_ID))).toHaveLength(2)
+
+    first.release(ok({ userinfo: account({ user_token: 'token-a' }) }))
+    second.release(ok({ userinfo: account({ user_token: 'token-b' }) }))
+    await app.flush()
+    const starts = app.native.calls.filter((c) => c.action === 'startApp').map((c) => c.args[5])
+    expect(starts).toEqual(['token-a', 'token-b'])
+    expect(globalsToken(app)).toBe('token-b')
+    // The same account twice keeps one list entry, holding the later answer.
+    expect(app.storage.get('user')).toEqual([{ ...account({ user_token: 'token-b' }), identityType: '0' }])
+    await app.clock.advance(800)
+    await app.settle()
+    expect(app.pages().map((p) => p.route)).toEqual([HOME])
+  })
+
   it('treats an accepted answer without an account as a failed login', async () => {
     const app = await openLogon({ server: { [LOGIN_ID]: () => ok({ userinfo: null }, '登录成功') } })
     await fillForm(app)
@@ -187,6 +209,15 @@ describe('code login: the screen', () => {
     const app = await openLogon({}, query)
     expect(app.hasText('去注册>')).toBe(shown)
     expect(app.hasText('没有账号')).toBe(shown)
+  })
+
+  it.each(['0', '1'])('with login type %s asks for a login code for the typed phone, with the login type as role', async (type) => {
+    const app = await openLogon({ server: { '5b5bdc44796e8': () => ok({ code: '246810' }) } }, `?type=${type}`)
+    await app.fill('请输入手机号', '13900139000')
+    await app.tap('获取验证码')
+    const sent = app.requests.filter((r) => r.url.includes('5b5bdc44796e8'))
+    expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ mobile: '13900139000', type: '3', user_role: type })])
+    expect(app.hasText('60后重新获取')).toBe(true)
   })
 
   it('a private customer sees no back arrow, yet its place goes back one page', async () => {

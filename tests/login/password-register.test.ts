@@ -68,6 +68,15 @@ describe('registration: the request', () => {
     ])
   })
 
+  it('sends no invitation code once the prefilled one is emptied', async () => {
+    const app = await openRegister({ server: { [REGISTER_ID]: () => fail('验证码错误') }, storage: { invite_code: 'LH1001' } })
+    expect(inviteInput().value).toBe('LH1001')
+    await fillForm(app)
+    await app.fill('请输入邀请码', '')
+    await app.tap('注册')
+    expect(sentTo(app, REGISTER_ID)[0].body).not.toHaveProperty('invite_code')
+  })
+
   it('shows a refusal, keeps the fields and does not sign in', async () => {
     const app = await openRegister({ server: { [REGISTER_ID]: () => fail('该手机号已注册，请直接登录') } })
     await fillForm(app)

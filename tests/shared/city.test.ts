@@ -281,6 +281,18 @@ describe('letter index bar', () => {
     expect(list().scrollTop).toBe(top)
   })
 
+  it('brings the same letter back to the top after the list was scrolled by hand', async () => {
+    drawList()
+    const app = await openPicker()
+    touch('touchstart', letter('G'), 200)
+    await app.flush()
+    expect(list().scrollTop).toBe(800)
+    await scrollListTo(app, 120)
+    touch('touchstart', letter('G'), 200)
+    await app.flush()
+    expect(list().scrollTop).toBe(800)
+  })
+
   it('names no block for a touch beside the letters, nor for its moves', async () => {
     drawList()
     const app = await openPicker()
