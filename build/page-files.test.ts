@@ -2,9 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import pageFiles from 'virtual:page-files'
+import pageMask from 'virtual:page-files'
+import { maskHas, routeTable } from '../src/route-table'
 import { ENTRY_PAGE_FILE, pageFile, registry, routes } from '../src/pages'
-import { listPageFiles } from './page-files'
+import { listPageFiles, pageMask as maskOf } from './page-files'
 
 const srcDir = join(import.meta.dirname, '../src')
 let scratch = ''
@@ -15,10 +16,18 @@ afterEach(() => {
 })
 
 describe('the page file list', () => {
-  it('names exactly the files the page glob finds', () => {
+  it('names exactly the files the page glob finds, and marks the routes that have one', () => {
     const globbed = Object.keys(import.meta.glob('../src/pages/**/*.vue')).map((key) => key.replace('../src/', './'))
-    expect(pageFiles).toEqual(globbed.sort())
-    expect(listPageFiles(srcDir)).toEqual(pageFiles)
+    expect(listPageFiles(srcDir)).toEqual(globbed.sort())
+    const marked = routeTable.filter((_r, i) => maskHas(pageMask, i)).map((r) => `./${pageFile(r.path)}`)
+    expect(marked).toEqual(routeTable.map((r) => `./${pageFile(r.path)}`).filter((f) => globbed.includes(f)))
+  })
+
+  it('reads a mask back route by route', () => {
+    const paths = ['/pages/a/a/a', '/pages/b/b/b', '/pages/c/c/c', '/pages/d/d/d', '/pages/e/e/e']
+    const mask = maskOf(['./pages/b/b/b.vue', './pages/e/e/e.vue'], paths)
+    expect(mask).toBe('21')
+    expect(paths.map((_p, i) => maskHas(mask, i))).toEqual([false, true, false, false, true])
   })
 
   it('walks nested folders and skips hidden entries and files of other kinds', () => {

@@ -10,15 +10,13 @@ import { store, USER_TOKEN, type AccountRecord } from './common/store'
 
 /** Set once the network watcher has seen its first change; never cleared by the app. */
 export const NET_CONNECTED_KEY = 'CommonNetConnected'
-/** The query parameters a deep link hands to the page it opens. */
-export const DEEP_LINK_PARAMS = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
-/** The unread badge sits on the native tab bar's fourth item. */
-const BADGE_INDEX = 3
 const RESTART_DELAY = 1000
 
-// Not needed for the first page: the update check and the login routines load on first use.
+// Not needed for the first page: the update check, the login routines, the deep link and the
+// unread badge load on first use.
 const updates = kit.lazy(() => import('./common/update'))
 const logins = kit.lazy(() => import('./common/login'))
+const routines = kit.lazy(() => import('./common/app-routines'))
 
 /** Runs `use` with the module: at once when it has loaded, else once it has. */
 function withModule<T>(lazy: LazyModule<T>, use: (mod: T) => unknown, what: string) {
@@ -38,12 +36,6 @@ const holdsValue = (v: unknown) => v !== '' && v !== null && v !== undefined
 function storedAccount(): AccountRecord | null {
   const account = kit.storage.get('updateUserInfo')
   return isRecord(account) && holdsValue(account.id) ? (account as AccountRecord) : null
-}
-
-/** An unread count read as a number; anything that is not one counts as 0. */
-function countOf(value: unknown): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
 }
 
 let listening = false
@@ -159,33 +151,14 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
   },
 
   /**
-   * Opens the page a deep link names: the launch arguments' part after the first "?", split at
-   * "&" and each pair at "=". Only `path` and the four known parameters are read; the kit opens
-   * only registered pages.
+   * Opens the page a deep link names, once: the launch arguments are read and cleared at each
+   * show; the link's code loads only when there is one.
    */
   openDeepLink() {
     const args = kit.app.launchArguments.get()
     if (!args) return
     kit.app.launchArguments.clear()
-    const at = args.indexOf('?')
-    if (at < 0) return
-    const pairs = new Map<string, string>()
-    for (const pair of args.slice(at + 1).split('&')) {
-      const [name, value = ''] = pair.split('=')
-      if (name && !pairs.has(name)) pairs.set(name, value)
-    }
-    // The route alone: a query the path brings with it does not reach the page.
-    const path = kit.query.decode(pairs.get('path') ?? '').split('?')[0]
-    if (!path) return
-    const query: Record<string, string> = {}
-    for (const name of DEEP_LINK_PARAMS) {
-      const value = pairs.get(name)
-      if (value !== undefined) query[name] = kit.query.decode(value)
-    }
-    const url = kit.query.build(path, query)
-    // At a cold start the kit opens the entry page right after this show; the linked page goes
-    // on top of it, so it is opened once the current turn is over.
-    void Promise.resolve().then(() => kit.nav.open(url))
+    withModule(routines, (m) => m.openDeepLink(args), 'deep link')
   },
 
   /** The unread listener: the cart count at every show; the list handler subscribed once. */
@@ -199,9 +172,7 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
   /** Sets the "我的" badge from the unread counts plus the store's `cartNum`; a total of 0 leaves it. */
   onUpdateConversationList(event: ImEvent) {
     if (holdsValue(kit.storage.get(USER_TOKEN))) void store.dispatch('getCartList')
-    const list: unknown[] = Array.isArray(event?.data) ? event.data : []
-    const total = list.reduce<number>((sum, c) => sum + countOf(isRecord(c) ? c.unreadCount : 0), 0) + countOf(store.state.cartNum)
-    if (total > 0) kit.tabBar.setBadge(BADGE_INDEX, total > 99 ? '99+' : String(total)).catch(() => {})
+    withModule(routines, (m) => m.showUnreadBadge(event), 'unread badge')
   },
 }
 

@@ -1,6 +1,6 @@
-// The page files that exist under src/pages, as their glob keys ("./pages/a/b/b.vue"); built by
+// Which registered routes have a page file: a hex mask over the route table's order, built by
 // build/page-files.ts.
 declare module 'virtual:page-files' {
-  const files: string[]
-  export default files
+  const mask: string
+  export default mask
 }

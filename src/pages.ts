@@ -3,8 +3,8 @@
 
 import { kit } from '@kit'
 import type { NetworkTimeout, Registry, RouteRecord, TabBarConfig, WindowConfig } from '@kit/types'
-import pageFiles from 'virtual:page-files'
-import { mainPages, pageFile, routeTable, subPackages } from './route-table'
+import pageMask from 'virtual:page-files'
+import { mainPages, maskHas, pageFile, routeTable, subPackages } from './route-table'
 
 export { pageFile } from './route-table'
 
@@ -15,7 +15,6 @@ const APP_NAME = '朗衡法律服务'
 // own, loaded the first time another page opens. Which page files exist is known at once.
 const entryPage = import.meta.glob<{ default: object }>('./pages/tabbar/login/login.vue')
 const pageLoaders = kit.lazy(() => import('./page-loaders'))
-const existing = new Set(pageFiles)
 
 /** The page file whose loader is in the entry chunk: the registry's entry page. */
 export const ENTRY_PAGE_FILE = Object.keys(entryPage)[0]
@@ -25,13 +24,13 @@ export function preloadPageLoaders(): Promise<void> {
   return pageLoaders.load().then(() => undefined)
 }
 
-function loaderOf(file: string): RouteRecord['load'] {
-  if (!existing.has(file)) return undefined
+function loaderOf(file: string, index: number): RouteRecord['load'] {
+  if (!maskHas(pageMask, index)) return undefined
   return entryPage[file] ?? (() => pageLoaders.load().then((m) => m.pageModules[file]()))
 }
 
 /** Every route in registry order; `load` is missing while the page file does not exist yet. */
-export const routes: RouteRecord[] = routeTable.map((route) => ({ ...route, load: loaderOf(`./${pageFile(route.path)}`) }))
+export const routes: RouteRecord[] = routeTable.map((route, index) => ({ ...route, load: loaderOf(`./${pageFile(route.path)}`, index) }))
 
 /** Applies to every page unless its route says otherwise. */
 export const defaultWindow: WindowConfig = {

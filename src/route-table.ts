@@ -232,3 +232,9 @@ export const routeTable: RouteSettings[] = [
 export function pageFile(path: string): string {
   return `${path.replace(/^\//, '')}.vue`
 }
+
+/** Reads the page-file mask (hex over the table's order, four routes a digit): whether route `index` has its file. */
+export function maskHas(mask: string, index: number): boolean {
+  const digit = parseInt(mask[index >> 2] ?? '0', 16)
+  return ((digit >> (index & 3)) & 1) === 1
+}

@@ -2,9 +2,9 @@
 // the settings, an update package is recorded and never executed, a restart reloads the page.
 import type { AppBridge } from '../types'
 import { bridgeContext } from './context'
+import { withOccasional } from './deferred'
 import { devlog } from './devlog'
 import { FileTable, fileTable } from './files'
-import { fail, webAddress } from './shared'
 
 export const INSTALL_NOTICE = '已模拟安装（未执行）'
 
@@ -53,26 +53,14 @@ export function setLaunchArguments(text: string) {
 export function createApp(table: FileTable = fileTable): AppBridge {
   return {
     version: () => ({ ...bridgeContext.settings.version }),
-    async install(tempFilePath, options) {
-      if (!table.get(tempFilePath)) throw fail('install', 'file not found')
-      // The package is never opened or run; the dev log says so.
-      devlog.add({
-        area: 'app',
-        action: 'install',
-        data: { tempFilePath, force: !!options?.force },
-        notice: INSTALL_NOTICE,
-      })
-    },
+    // Installing and opening an address load with the occasional operations (./app-actions.ts).
+    install: (tempFilePath, options) => withOccasional('install', (code) => code.installPackage(table, tempFilePath, options)),
     restart() {
       devlog.add({ area: 'app', action: 'restart' })
       if (restartHook) restartHook()
       else window.location.reload()
     },
-    async openURL(url) {
-      const address = webAddress(url)
-      if (!address) throw fail('openURL', 'invalid url')
-      window.open(address, '_blank', 'noopener')
-    },
+    openURL: (url) => withOccasional('openURL', (code) => code.openURL(url)),
     isInstalled(test) {
       const { platform, installed } = bridgeContext.settings
       const candidates = platform === 'android' ? [test?.android] : platform === 'ios' ? [test?.ios] : [test?.android, test?.ios]

@@ -3,7 +3,8 @@
 // [A-Za-z0-9_./:-] (picked paths add an encoded name), because the app puts them unencoded into
 // page queries.
 import type { Files } from '../types'
-import { extensionForType, extensionOf, fail, safeFileName, typeForExtension } from './shared'
+import { withOccasional } from './deferred'
+import { extensionForType, extensionOf, fail, safeFileName } from './shared'
 
 export interface FileEntry {
   blob: Blob
@@ -22,11 +23,19 @@ export function randomHex(length = 12): string {
 }
 
 export class FileTable {
-  /** Temp and picked files: what `size()` counts and `clearTemp()` removes. */
-  readonly temp = new Map<string, FileEntry>()
-  readonly saved = new Map<string, FileEntry>()
+  // The fields are set in the constructor, not by initialisers: for the build's target, class
+  // fields become calls of a helper that would otherwise be part of the entry chunk.
 
-  constructor(private readonly hex: () => string = () => randomHex(12)) {}
+  /** Temp and picked files: what `size()` counts and `clearTemp()` removes. */
+  declare readonly temp: Map<string, FileEntry>
+  declare readonly saved: Map<string, FileEntry>
+  private declare readonly hex: () => string
+
+  constructor(hex: () => string = () => randomHex(12)) {
+    this.temp = new Map()
+    this.saved = new Map()
+    this.hex = hex
+  }
 
   private unique(make: (hex: string) => string): string {
     for (;;) {
@@ -78,41 +87,6 @@ export class FileTable {
 /** The browser's one table; stand-ins (the file picker, the cropper) add to it. */
 export const fileTable = new FileTable()
 
-/** What a file is, for the viewer: from the caller's type, the name, or the blob. */
-export function documentType(entry: FileEntry, path: string, fileType?: string): string {
-  const given = (fileType ?? '').replace(/["']/g, '').trim().toLowerCase()
-  const ext = given || extensionOf(entry.name) || extensionOf(path)
-  return typeForExtension(ext) || entry.blob.type.split(';', 1)[0].trim().toLowerCase()
-}
-
-// Types a new tab may show. Everything else, HTML and SVG above all (they would run scripts on
-// the app's origin), is downloaded instead.
-const VIEWABLE = /^(application\/pdf|text\/plain|image\/(jpeg|png|gif|webp|bmp))$/
-
-export function isViewable(type: string): boolean {
-  return VIEWABLE.test(type)
-}
-
-// Object addresses are kept a while, so the new tab or the download can still read them.
-const URL_LIFETIME = 60000
-
-function objectUrl(blob: Blob): string {
-  const url = URL.createObjectURL(blob)
-  setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME)
-  return url
-}
-
-export function downloadBlob(blob: Blob, name: string) {
-  const a = document.createElement('a')
-  a.href = objectUrl(blob)
-  a.download = safeFileName(name) || 'file'
-  a.rel = 'noopener'
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-}
-
 export function createFiles(table: FileTable = fileTable): Files {
   return {
     fromBlob: (blob, name) => table.fromBlob(blob, name),
@@ -121,30 +95,9 @@ export function createFiles(table: FileTable = fileTable): Files {
       if (!entry) throw fail('read', 'not found')
       return entry.blob
     },
-    async saveFile({ tempFilePath }) {
-      const entry = table.get(tempFilePath)
-      if (!entry) throw fail('saveFile', 'not found')
-      const savedFilePath = table.save(entry)
-      try {
-        downloadBlob(entry.blob, table.saved.get(savedFilePath)!.name)
-      } catch {
-        table.saved.delete(savedFilePath)
-        throw fail('saveFile', 'download refused')
-      }
-      return { savedFilePath }
-    },
-    async openDocument({ filePath, fileType }) {
-      const entry = table.get(filePath)
-      if (!entry) throw fail('openDocument', 'not found')
-      const type = documentType(entry, filePath, fileType)
-      if (isViewable(type)) {
-        // The blob is retyped so that the tab shows it as what it is, never sniffed as a page.
-        const url = objectUrl(new Blob([entry.blob], { type: type === 'text/plain' ? 'text/plain;charset=utf-8' : type }))
-        window.open(url, '_blank', 'noopener')
-        return
-      }
-      downloadBlob(entry.blob, entry.name)
-    },
+    // Saving and opening load with the occasional operations (./documents.ts).
+    saveFile: (options) => withOccasional('saveFile', (code) => code.saveFile(table, options)),
+    openDocument: (options) => withOccasional('openDocument', (code) => code.openDocument(table, options)),
     size: () => table.size(),
     clearTemp: () => table.clearTemp(),
   }

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHttp } from './http'
 import { FileTable } from './files'
 import { bridgeContext } from './context'
+import { occasional } from './deferred'
 
 // ---------------------------------------------------------------- a scripted fetch
 
@@ -86,6 +87,10 @@ class FakeXhr {
 }
 
 let warn: ReturnType<typeof vi.spyOn>
+
+// The transfers' code loads on the first transfer; once it is there a transfer starts in the call
+// itself, which these tests check. Tasks started before it has come: ./deferred.test.ts.
+beforeAll(() => occasional.load())
 
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -3,20 +3,48 @@
 import type { KitBridge } from '../types'
 import { createDeferredIm } from '../im/deferred'
 import { createApp } from './app'
-import { createClipboard } from './clipboard'
+import { withOccasional, type Occasional } from './deferred'
 import { createDevice } from './device'
 import { createFiles, fileTable } from './files'
 import { createHttp } from './http'
-import { createLocation } from './location'
 import { createMedia } from './media'
-import { createMiniProgram } from './mini-program'
+import { isMiniProgramHost } from './mini-program-host'
 import { createNative } from './native'
 import { createNetwork } from './network'
-import { createPermissions } from './permissions'
-import { createPhone } from './phone'
 import { createScreen } from './screen'
-import { createShare } from './share'
 import { createStorage } from './storage'
+
+type Areas = Occasional['areas']
+
+// Position, clipboard, sharing, the dialler, permissions and the mini program answer every call
+// later, so their code loads with the occasional operations, at the first call of any of them.
+// A failed load fails the call as "<operation>:fail unavailable". Whether pages run inside a
+// mini-program host is known at once.
+const OCCASIONAL_AREAS: { [K in keyof Areas]: Exclude<keyof Areas[K], 'isHost'>[] } = {
+  location: ['get'],
+  clipboard: ['setData', 'getData'],
+  share: ['send', 'showMenu'],
+  phone: ['call'],
+  permissions: ['requestAndroid', 'status', 'request', 'openSettings'],
+  miniProgram: ['services', 'launch', 'login', 'requestPayment', 'requestSubscribe'],
+}
+
+/** Areas whose failures are named after the area, as their own code names them; the others name the operation. */
+const AREA_NAMED_FAILURES = ['location', 'clipboard', 'share']
+
+function occasionalAreas(): Pick<KitBridge, keyof Areas> {
+  type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>
+  const areas: Record<string, Operations> = {}
+  for (const [area, operations] of Object.entries(OCCASIONAL_AREAS)) {
+    const forward: Operations = (areas[area] = {})
+    for (const op of operations as string[]) {
+      const failure = AREA_NAMED_FAILURES.includes(area) ? area : op
+      forward[op] = (...args) => withOccasional(failure, (code) => (code.areas as unknown as Record<string, Operations>)[area][op](...args))
+    }
+  }
+  ;(areas.miniProgram as Record<string, unknown>).isHost = isMiniProgramHost
+  return areas as unknown as Pick<KitBridge, keyof Areas>
+}
 
 export function createBrowserBridge(): KitBridge {
   return {
@@ -27,14 +55,9 @@ export function createBrowserBridge(): KitBridge {
     screen: createScreen(),
     media: createMedia(fileTable),
     files: createFiles(fileTable),
-    clipboard: createClipboard(),
-    phone: createPhone(),
-    share: createShare(),
-    miniProgram: createMiniProgram(),
-    location: createLocation(),
-    permissions: createPermissions(),
     app: createApp(fileTable),
     native: createNative(),
+    ...occasionalAreas(),
     // The messaging client's code loads on its first operation that answers later.
     im: createDeferredIm(() => import('../im/browser').then((m) => m.createBrowserIm())),
   }
@@ -44,8 +67,7 @@ export { bridgeContext, configureBridge, defaultSettings } from './context'
 export { devlog, type DevLogEntry } from './devlog'
 export { fileTable, FileTable } from './files'
 export { pickFiles } from './media'
-export { setMiniProgramLauncher, setMiniProgramHost, type MiniProgramHost, type MiniProgramLauncher } from './mini-program'
+export { setMiniProgramLauncher, setMiniProgramHost, type MiniProgramHost, type MiniProgramLauncher } from './mini-program-host'
 export { registerNativeAction, type NativeAnswer, type NativeHandler } from './native'
 export { simulateOffline, isSimulatedOffline } from './network'
-export { setPermissionStatus, setPermissionSettingsScreen, permissionStatuses } from './permissions'
 export { setRestartHook, setLaunchArguments, INSTALL_NOTICE } from './app'

@@ -2,33 +2,20 @@
 // window once the shell registers it, and host-only calls work only while pages run inside it.
 import type { KitBridge } from '../types'
 import { devlog } from './devlog'
+import { isMiniProgramHost, miniProgramHooks as hooks } from './mini-program-host'
 import { fail, isKitError } from './shared'
 
 type MiniProgram = KitBridge['miniProgram']
-export type LaunchOptions = Parameters<MiniProgram['launch']>[1]
 
-/** Opens the mini program; resolves once it is open. */
-export type MiniProgramLauncher = (serviceId: string, options: LaunchOptions) => Promise<void> | void
+export {
+  setMiniProgramHost,
+  setMiniProgramLauncher,
+  type LaunchOptions,
+  type MiniProgramHost,
+  type MiniProgramLauncher,
+} from './mini-program-host'
 
-/** What the simulated host answers while pages run inside it. */
-export interface MiniProgramHost {
-  login?(): Promise<{ code: string }>
-  requestPayment?(options: Record<string, string>): Promise<void>
-  requestSubscribe?(options: { tmplIds: string[] }): Promise<Record<string, 'accept' | 'reject'>>
-}
-
-let launcher: MiniProgramLauncher | null = null
-let host: MiniProgramHost | null = null
 let loginCount = 0
-
-export function setMiniProgramLauncher(fn: MiniProgramLauncher | null) {
-  launcher = typeof fn === 'function' ? fn : null
-}
-
-/** Pages run as inside a mini-program host while this is on. */
-export function setMiniProgramHost(on: boolean, handlers: MiniProgramHost = {}) {
-  host = on ? handlers : null
-}
 
 function rethrow(operation: string, err: unknown): never {
   if (isKitError(err)) throw err
@@ -42,6 +29,7 @@ export function createMiniProgram(): MiniProgram {
     },
     async launch(service, options) {
       const serviceId = typeof service === 'string' ? service : service?.id
+      const launcher = hooks.launcher
       if (!launcher) throw fail('launch', 'unavailable')
       devlog.add({ area: 'miniProgram', action: 'launch', data: { service: serviceId, ...options } })
       try {
@@ -50,8 +38,9 @@ export function createMiniProgram(): MiniProgram {
         rethrow('launch', err)
       }
     },
-    isHost: () => host !== null,
+    isHost: isMiniProgramHost,
     async login() {
+      const host = hooks.host
       if (!host) throw fail('login', 'unavailable')
       if (!host.login) return { code: `sim-${++loginCount}` }
       try {
@@ -61,6 +50,7 @@ export function createMiniProgram(): MiniProgram {
       }
     },
     async requestPayment(options) {
+      const host = hooks.host
       if (!host?.requestPayment) throw fail('requestPayment', 'unavailable')
       try {
         await host.requestPayment({ ...options })
@@ -70,6 +60,7 @@ export function createMiniProgram(): MiniProgram {
     },
     async requestSubscribe(options) {
       // The subscription prompt exists only inside a host.
+      const host = hooks.host
       if (!host?.requestSubscribe) throw fail('requestSubscribe', 'unavailable')
       try {
         return await host.requestSubscribe({ tmplIds: [...(options?.tmplIds ?? [])] })

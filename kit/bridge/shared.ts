@@ -1,6 +1,6 @@
 // Small pieces shared by the browser bridge and its test fake: failure records, address checks,
-// query and form building, and the checks that keep outside values out of paths and diallers.
-import type { KitError, ShareOptions } from '../types'
+// query and form building, and the checks that keep outside values out of paths.
+import type { KitError } from '../types'
 
 export function fail(operation: string, reason: string): KitError {
   return { errMsg: `${operation}:fail ${reason}` }
@@ -107,19 +107,6 @@ export function parseAnswer(text: string, dataType: string | undefined): unknown
   }
 }
 
-/** Only digits, "+", "-" and blanks, with at least one digit. */
-export function isDialable(number: unknown): number is string {
-  return typeof number === 'string' && /^[0-9+\- ]+$/.test(number) && /[0-9]/.test(number)
-}
-
-/** A card needs its mini program, a web link needs its address; the values are not checked. */
-export function shareOptionsValid(options: ShareOptions | undefined): boolean {
-  if (!options || typeof options !== 'object') return false
-  if (options.type === 5) return !!options.miniProgram && typeof options.miniProgram === 'object'
-  if (options.type === 0) return typeof options.href === 'string' && options.href !== ''
-  return false
-}
-
 /** A file name safe to put after a path: no separators, never "." or "..". */
 export function safeFileName(name: string | undefined): string {
   const cleaned = (name ?? '').replace(/[/\\]/g, '').replace(/[\u0000-\u001f]/g, '').trim()
@@ -157,22 +144,4 @@ const typeExtensions: Record<string, string> = {
 export function extensionForType(type: string | undefined): string {
   const base = (type ?? '').split(';', 1)[0].trim().toLowerCase()
   return typeExtensions[base] ?? ''
-}
-
-const extensionTypes: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  svg: 'image/svg+xml',
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  htm: 'text/html',
-  html: 'text/html',
-}
-
-export function typeForExtension(ext: string): string {
-  return extensionTypes[ext.toLowerCase()] ?? ''
 }

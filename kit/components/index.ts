@@ -1,10 +1,45 @@
 // The component kit, registered globally under the names the pages use: every `<name>.vue` in
-// this folder (and in lazy/) registers as `<name>`. Only the small `ka-*` pieces that nearly every
-// page draws are in the entry chunk; the others load the first time a page draws them.
+// this folder (and in lazy/) registers as `<name>`. Each is its own chunk, loaded the first time
+// a page draws it; the loaders are a chunk of their own too (./loaders.ts), loaded at start, so
+// only the files are listed here. The three small pieces that nearly every page draws (the icon,
+// the text, the picture) are loaded as soon as the first page is open, so that the pages after it
+// draw them at once.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { lazyModule } from '../runtime/lazy'
+// The component library's base styles (its variables, the body font, the form resets) reach the
+// app with the entry chunk, so they apply from the first page on.
+import 'vant/es/style/base.css'
 
-const eager = import.meta.glob<{ default: Component }>('./ka-*.vue', { eager: true })
-const lazy = import.meta.glob<{ default: Component }>(['./*.vue', '!./ka-*.vue', './lazy/*.vue'])
+/** The components' files, as the loader table names them (a test keeps the two equal). */
+export const LAZY_FILES = [
+  './ka-icon-diy.vue',
+  './ka-iconfont2.vue',
+  './ka-image-diy.vue',
+  './ka-loading.vue',
+  './ka-notwork.vue',
+  './ka-text.vue',
+  './kit-scroll-view.vue',
+  './kit-swiper-item.vue',
+  './kit-swiper.vue',
+  './kit-switch.vue',
+  './kit-video.vue',
+  './lazy/kit-cropper.vue',
+  './lazy/kit-rich-text.vue',
+  './tovi-digital-password.vue',
+  './tovi-flex-password-diy.vue',
+  './tovi-picker.vue',
+  './tovi-select-diy.vue',
+]
+
+const loaders = lazyModule(() => import('./loaders'))
+
+/** Loads one lazily registered component through the loader table. */
+const loadFile = (file: string) => () =>
+  loaders.load().then(({ componentLoaders }) => {
+    const load = componentLoaders[file]
+    if (!load) throw new Error(`[kit] no component file ${file}`)
+    return load()
+  })
 
 /** Registered by the entry module itself, as its first step. */
 export const ENTRY_REGISTERED = ['ka-icon-diy', 'ka-text', 'ka-image-diy']
@@ -16,31 +51,35 @@ export function lazyComponent(load: () => Promise<{ default: Component }>): Comp
   return defineAsyncComponent(() => load().then((m) => m.default))
 }
 
+/** Registers every kit component but the three the entry module registers itself. */
 export function registerKitComponents(app: App) {
-  for (const [file, mod] of Object.entries(eager)) {
+  for (const file of LAZY_FILES) {
     const name = nameOf(file)
-    if (!ENTRY_REGISTERED.includes(name)) app.component(name, mod.default)
+    if (!ENTRY_REGISTERED.includes(name)) app.component(name, lazyComponent(loadFile(file)))
   }
-  for (const [file, load] of Object.entries(lazy)) app.component(nameOf(file), lazyComponent(load))
+  // The loader table comes now, beside the first page, which may draw a component at once.
+  loaders.load().catch((err: unknown) => console.warn('[kit] the component loaders could not be loaded', err))
 }
 
 /** The three components the entry module registers itself. */
 export function entryComponents(): Record<string, Component> {
   const out: Record<string, Component> = {}
-  for (const [file, mod] of Object.entries(eager)) {
+  for (const file of LAZY_FILES) {
     const name = nameOf(file)
-    if (ENTRY_REGISTERED.includes(name)) out[name] = mod.default
+    if (ENTRY_REGISTERED.includes(name)) out[name] = lazyComponent(loadFile(file))
   }
   return out
 }
 
 /**
- * Loads every lazily registered component now. Tests do this before the first page, so pages
- * draw their components at once, as they would once the chunks are cached.
+ * Loads the lazily registered components now, every one or those `names` lists. Tests load every
+ * one before the first page, so pages draw their components at once, as they would once the
+ * chunks are cached; in the browser the start loads the three of the entry module this way.
  */
-export async function preloadComponents(app: App): Promise<void> {
-  const loaders = Object.values(app._context.components)
-    .map((c) => (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader)
+export async function preloadComponents(app: App, names?: readonly string[]): Promise<void> {
+  const loaders = Object.entries(app._context.components)
+    .filter(([name]) => !names || names.includes(name))
+    .map(([, c]) => (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader)
     .filter((l): l is () => Promise<unknown> => typeof l === 'function')
   await Promise.all(loaders.map((load) => load()))
 }

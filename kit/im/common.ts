@@ -4,9 +4,10 @@
 // needs them at once, the rest comes with the client's code.
 import type { ImConversation, ImEvent, ImMessage } from '../types'
 import { EVENT } from './constants'
+import type { Draft } from './draft'
 
 export { EVENT, TYPES, MESSAGE_KINDS, CREATABLE_KINDS } from './constants'
-export { createDraft, drafts, uploadedPayload, type Draft } from './draft'
+export { createDraft, drafts, type Draft } from './draft'
 
 export interface ImFailure {
   code: number
@@ -114,5 +115,19 @@ export function toMessage(raw: unknown): ImMessage {
     nameCard: text(m.nameCard),
     avatar: text(m.avatar),
     payload: isRecord(m.payload) ? m.payload : {},
+  }
+}
+
+/** The payload a sent file message carries once its file is stored at `url`. Only sending needs it, so it comes with the client's code. */
+export function uploadedPayload(draft: Draft, url: string): Record<string, unknown> {
+  switch (draft.kind) {
+    case 'image': {
+      const info = { url, width: draft.width ?? 0, height: draft.height ?? 0 }
+      return { imageInfoArray: [info, { ...info }, { ...info }] }
+    }
+    case 'voice':
+      return { url, second: draft.seconds ?? 0, size: draft.size ?? 0 }
+    default:
+      return { videoUrl: url, thumbUrl: '', second: draft.seconds ?? 0 }
   }
 }

@@ -98,17 +98,3 @@ export function createDraft(
   drafts.set(message, draft)
   return message
 }
-
-/** The payload a sent file message carries once its file is stored at `url`. */
-export function uploadedPayload(draft: Draft, url: string): Record<string, unknown> {
-  switch (draft.kind) {
-    case 'image': {
-      const info = { url, width: draft.width ?? 0, height: draft.height ?? 0 }
-      return { imageInfoArray: [info, { ...info }, { ...info }] }
-    }
-    case 'voice':
-      return { url, second: draft.seconds ?? 0, size: draft.size ?? 0 }
-    default:
-      return { videoUrl: url, thumbUrl: '', second: draft.seconds ?? 0 }
-  }
-}

@@ -10,7 +10,7 @@ import { LIFECYCLE_HOOKS, mixinHost, resetMixins } from './mixins'
 import { callHook, nav, navIdle, stack } from './stack'
 import { configureTabBar } from '../ui/tabbar'
 import { resetUiState } from '../ui/state'
-import { preloadComponents, registerKitComponents } from '../components'
+import { ENTRY_REGISTERED, preloadComponents, registerKitComponents } from '../components'
 import { runPrivacyPrompt } from '../shell/privacy-check'
 import { preloadModules } from './lazy'
 
@@ -108,6 +108,11 @@ async function run(options: StartOptions): Promise<void> {
   callApp('onLaunch', launch)
   callApp('onShow', launch)
   await nav.relaunch('/' + registry.entry.replace(/^\//, ''))
+  // The first page is open: the small components nearly every page draws come now, so the next
+  // page draws them at once.
+  if (import.meta.env.MODE !== 'test') {
+    preloadComponents(app, ENTRY_REGISTERED).catch((err: unknown) => console.warn('[kit] components could not be preloaded', err))
+  }
 }
 
 /** Tears the app down (tests start many apps in one process). */

@@ -5,7 +5,10 @@ import type { NavResult, PageEntry, Query, RouteRecord } from '../types'
 import { findRoute, normalizePath } from './registry'
 import { splitUrl } from './query'
 import { pageMixins } from './mixins'
-import Placeholder from '../shell/PagePlaceholder.vue'
+import { lazyModule } from './lazy'
+
+// A route whose page file is not written yet opens a placeholder page, its own chunk.
+const placeholderPage = lazyModule(() => import('../shell/PagePlaceholder.vue'))
 
 export interface PageInstance {
   id: number
@@ -100,13 +103,8 @@ function resolveTarget(url: unknown): Target {
 }
 
 async function createEntry(record: RouteRecord, route: string, query: Query): Promise<PageInstance> {
-  let component: Component
-  if (record.load) {
-    const mod = (await record.load()) as { default: Component }
-    component = mod.default
-  } else {
-    component = Placeholder
-  }
+  const mod = (await (record.load ?? placeholderPage.load)()) as { default: Component }
+  const component = mod.default
   let markReady!: () => void
   const ready = new Promise<void>((resolve) => (markReady = resolve))
   return {

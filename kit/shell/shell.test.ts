@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { kit } from '@kit'
 import { createKit, type TestKit } from '@kit/testing'
 import type { Registry } from '@kit/types'
@@ -80,5 +80,33 @@ describe('browser shell', () => {
     const frame = document.querySelector<HTMLElement>('#kit-frame')!
     expect(frame.style.width).toBe('375px')
     expect(frame.style.getPropertyValue('--rpx')).toBe('0.5px')
+  })
+})
+
+describe('the shell’s rarely shown layers', () => {
+  it('show a dialog asked for before their code has come once it has, the second dialog waiting behind the first', async () => {
+    // A fresh shell whose layers have not loaded yet, as on a phone before the first dialog.
+    vi.resetModules()
+    const { createApp } = await import('vue')
+    const Shell = (await import('./Shell.vue')).default
+    const { ui } = await import('../ui')
+    document.body.innerHTML = '<div id="app"></div>'
+    const app = createApp(Shell)
+    app.mount('#app')
+    try {
+      const first = ui.modal({ title: '第一个', showCancel: false })
+      const second = ui.modal({ title: '第二个' })
+      await nextTick()
+      expect(document.querySelector('.kit-modal')).toBeNull()
+      await vi.waitFor(() => expect(document.querySelector('.kit-modal__title')?.textContent).toBe('第一个'))
+      document.querySelector<HTMLElement>('.kit-modal__confirm')!.click()
+      await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+      await nextTick()
+      expect(document.querySelector('.kit-modal__title')?.textContent).toBe('第二个')
+      document.querySelector<HTMLElement>('.kit-modal__cancel')!.click()
+      await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+    } finally {
+      app.unmount()
+    }
   })
 })

@@ -28,16 +28,16 @@ import { FileTable } from '../bridge/files'
 import { createCallbackRegistry } from '../bridge/native'
 import { INSTALL_NOTICE } from '../bridge/app'
 import { createStorage, memoryBackend, STORAGE_PREFIX } from '../bridge/storage'
+import { isDialable } from '../bridge/phone'
+import { shareOptionsValid } from '../bridge/share'
 import {
   appendQuery,
   fail,
   fieldPairs,
-  isDialable,
   isFormEncoded,
   jsonCopy,
   parseAnswer,
   requestBody,
-  shareOptionsValid,
   webAddress,
   withoutQuery,
 } from '../bridge/shared'

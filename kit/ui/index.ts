@@ -1,37 +1,17 @@
 // Toasts, modal dialogs, the one shared loading indicator, the action sheet, pull-down state,
 // the kit title bar's title and element measuring.
-import type { ComponentPublicInstance } from 'vue'
-import type { ModalOptions, Rect, ToastOptions, Ui } from '../types'
+import type { ModalOptions, ToastOptions, Ui } from '../types'
 import { newId, uiState } from './state'
 import { stack } from '../runtime/stack'
+import { lazyModule } from '../runtime/lazy'
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-function frameRect(): DOMRect | null {
-  const frame = typeof document !== 'undefined' ? document.getElementById('kit-frame') : null
-  return frame ? frame.getBoundingClientRect() : null
-}
-
-function toRect(el: Element): Rect {
-  const r = el.getBoundingClientRect()
-  const f = frameRect()
-  const dx = f?.left ?? 0
-  const dy = f?.top ?? 0
-  return {
-    top: r.top - dy,
-    bottom: r.bottom - dy,
-    left: r.left - dx,
-    right: r.right - dx,
-    width: r.width,
-    height: r.height,
-  }
-}
-
-function rootOf(vm: ComponentPublicInstance): Element | null {
-  const el = vm.$el as Node | null
-  if (!el) return null
-  // A component with several root nodes has a text anchor as $el: search its parent.
-  return el.nodeType === 1 ? (el as Element) : el.parentElement
+// Measuring and page scrolling load on first use, in their own chunk.
+const measure = lazyModule(() => import('./measure'))
+const withMeasure = <T>(use: (m: typeof import('./measure')) => T): Promise<T> => {
+  const loaded = measure.now()
+  return loaded ? new Promise<T>((resolve) => resolve(use(loaded))) : measure.load().then(use)
 }
 
 export const ui: Ui = {
@@ -99,19 +79,9 @@ export const ui: Ui = {
     const top = stack.top()
     if (top && top.record.navigationStyle === 'default') uiState.titles[top.id] = String(text)
   },
-  async rect(vm, selector) {
-    const root = rootOf(vm)
-    const el = root?.matches?.(selector) ? root : root?.querySelector(selector)
-    return el ? toRect(el) : null
-  },
-  async rects(vm, selector) {
-    const root = rootOf(vm)
-    return root ? Array.from(root.querySelectorAll(selector)).map(toRect) : []
-  },
-  async pageScrollTo({ scrollTop }) {
-    const el = stack.top()?.scroller
-    if (el) el.scrollTop = Math.max(0, Math.min(scrollTop, el.scrollHeight - el.clientHeight))
-  },
+  rect: (vm, selector) => withMeasure((m) => m.rect(vm, selector)),
+  rects: (vm, selector) => withMeasure((m) => m.rects(vm, selector)),
+  pageScrollTo: (options) => withMeasure((m) => m.pageScrollTo(options)),
   scrollTop: () => stack.top()?.scroller?.scrollTop ?? 0,
 }
 

@@ -116,20 +116,30 @@ function endLogin() {
 }
 
 export class ApiClient {
-  config: RequestConfig = defaultConfig()
-
-  private beforeSend: BeforeSend = (request) => request
-  private afterAnswer: AfterAnswer = (answer) => answer
-
-  readonly interceptor = {
+  // The fields are set in the constructor, not by initialisers: for the build's target, class
+  // fields become calls of a helper that would otherwise be part of the entry chunk.
+  declare config: RequestConfig
+  private declare beforeSend: BeforeSend
+  private declare afterAnswer: AfterAnswer
+  declare readonly interceptor: {
     /** Installs the before-send step; its result is merged over the request. */
-    request: (fn: BeforeSend) => {
-      this.beforeSend = fn
-    },
+    request(fn: BeforeSend): void
     /** Installs the after-answer step. */
-    response: (fn: AfterAnswer) => {
-      this.afterAnswer = fn
-    },
+    response(fn: AfterAnswer): void
+  }
+
+  constructor() {
+    this.config = defaultConfig()
+    this.beforeSend = (request) => request
+    this.afterAnswer = (answer) => answer
+    this.interceptor = {
+      request: (fn) => {
+        this.beforeSend = fn
+      },
+      response: (fn) => {
+        this.afterAnswer = fn
+      },
+    }
   }
 
   /** Replaces the configuration by what `fn` makes of it. */
