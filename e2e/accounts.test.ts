@@ -1,36 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { MockServer } from '../mock/server'
-import { findChromium, NO_CHROMIUM, openApp, startBrowser, startMock } from './harness'
+import { browserSession, findChromium, NO_CHROMIUM } from './harness'
+import { CHOICE, HOME, kitCall, LOGON, mockState, openAtGuide, pageOf, routes, signedIn as stored } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
 
-const GUIDE = '/pages/tabbar/login/login'
-const LOGON = '/pages/denglu/logon/logon'
-const HOME = '/pages/tabbar/index/index'
 const DASHBOARD = '/pages/index/lawAdviser/lawAdviser'
-const CHOICE = '/pages/index/chooseiDentity/chooseiDentity'
 const ACCOUNTS = '/pages/xitongshezhi/accountManagement/accountManagement'
 const OVER = '/pages/denglu/over/over'
 const PHONE = '13800138000'
 
-const pageOf = (route: string) => `.kit-page[data-route="${route}"]`
-
-const routes = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__kit.pages().map((p: { route: string }) => p.route))
-const openPage = (page: Page, url: string) => page.evaluate((url) => (window as any).__kit.nav.open(url), url)
-
-/** What the app keeps of the signed-in account. */
-const stored = (page: Page) =>
-  page.evaluate(() => {
-    const kit = (window as any).__kit
-    return { account: kit.storage.get('updateUserInfo'), identity: kit.storage.get('identityType'), list: kit.storage.get('user'), userId: kit.storage.get('user_id'), token: kit.globals.token }
-  })
-
-async function mockState(mock: MockServer): Promise<any> {
-  const res = await fetch(`${mock.url}/__mock/state`)
-  return (await res.json()).data
-}
+const openPage = (page: Page, url: string) => kitCall(page, 'nav.open', url)
 
 /** The id of the user the server sees behind a token. */
 async function serverUser(mock: MockServer, token: string): Promise<unknown> {
@@ -40,11 +22,6 @@ async function serverUser(mock: MockServer, token: string): Promise<unknown> {
     body: '{}',
   })
   return (await res.json()).data?.id
-}
-
-async function acceptPrivacy(page: Page) {
-  const accept = page.locator('.kit-privacy__accept')
-  if (await accept.isVisible().catch(() => false)) await accept.click()
 }
 
 /** The code login of the phone with the login type "0" or "1", through the login page. */
@@ -68,26 +45,13 @@ const accountRows = (page: Page) =>
   )
 
 describe.skipIf(!chromiumPath)('account pages in chromium', () => {
-  let browser: Browser
-  let mock: MockServer
-  let page: Page
-  const errors: string[] = []
+  const session = browserSession()
+  const { errors } = session
 
-  beforeAll(async () => {
-    ;[browser, mock] = await Promise.all([startBrowser(), startMock()])
-    page = await browser.newPage()
-    page.on('pageerror', (e) => errors.push(String(e)))
-    await openApp(page, mock.url + '/')
-    await acceptPrivacy(page)
-    await page.waitForSelector(pageOf(GUIDE), { state: 'attached' })
-  })
-
-  afterAll(async () => {
-    await browser?.close()
-    await mock?.close()
-  })
+  beforeAll(() => openAtGuide(session.page, session.mock))
 
   it('an enterprise user switches to the other enterprise from account management', async () => {
+    const { page, mock } = session
     await codeLogin(page, mock, '1')
     const first = await stored(page)
     expect(first.account).toMatchObject({ id: 1002 })
@@ -118,6 +82,7 @@ describe.skipIf(!chromiumPath)('account pages in chromium', () => {
   })
 
   it('a user with two stored accounts switches between them and logs out', async () => {
+    const { page, mock } = session
     await codeLogin(page, mock, '0')
     const privateLogin = await stored(page)
     expect(privateLogin.account).toMatchObject({ id: 1001 })

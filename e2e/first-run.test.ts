@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { createSession } from '../mock/db'
-import type { MockServer } from '../mock/server'
-import { findChromium, NO_CHROMIUM, openApp, startBrowser, startMock } from './harness'
+import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'
+import { GUIDE, HOME, pageText, topRoute } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
 
-const GUIDE = '/pages/tabbar/login/login'
-const HOME = '/pages/tabbar/index/index'
 const MY = '/pages/tabbar/my/my'
 const LOGIN = '/pages/index/chooseiDentity/chooseiDentity'
-
-/** The route of the page on top, as the kit sees it. */
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__kit?.pages().at(-1)?.route ?? null)
-
-/** The visible page's text, blanks squeezed. */
-const pageText = (page: Page, route: string) =>
-  page.locator(`.kit-page[data-route="${route}"]`).evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim())
 
 async function switchTab(page: Page, route: string) {
   await page.evaluate((url) => (window as any).__kit.nav.switchTab(url), route)
@@ -25,26 +16,12 @@ async function switchTab(page: Page, route: string) {
 }
 
 describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium', () => {
-  let browser: Browser
-  let mock: MockServer
-  let context: BrowserContext
-  let page: Page
-  const errors: string[] = []
-
-  beforeAll(async () => {
-    ;[browser, mock] = await Promise.all([startBrowser(), startMock()])
-    // One context for the whole file: its local storage is the phone's, kept across reloads.
-    context = await browser.newContext()
-    page = await context.newPage()
-    page.on('pageerror', (e) => errors.push(String(e)))
-  })
-
-  afterAll(async () => {
-    await browser?.close()
-    await mock?.close()
-  })
+  // One page for the whole file: its local storage is the phone's, kept across reloads.
+  const session = browserSession()
+  const { errors } = session
 
   it('shows the privacy prompt first, then the slides, and "开始使用" reaches the home tab', async () => {
+    const { page, mock } = session
     await openApp(page, mock.url + '/')
     const prompt = page.locator('.kit-privacy__panel')
     await expect.poll(() => prompt.isVisible()).toBe(true)
@@ -68,6 +45,7 @@ describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium'
   })
 
   it('skips the prompt and the guide on a second start', async () => {
+    const { page } = session
     const slideRequests: string[] = []
     const onRequest = (r: { url(): string }) => r.url().includes('5c94aa1a043e7') && slideRequests.push(r.url())
     page.on('request', onRequest)
@@ -79,6 +57,7 @@ describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium'
   })
 
   it('shows the "my" tab signed out: "请登录", and a gated entry opens the identity choice', async () => {
+    const { page } = session
     await switchTab(page, MY)
     await expect.poll(() => pageText(page, MY)).toContain('请登录')
     expect(await page.locator(`.kit-page[data-route="${MY}"] .my__count`).allTextContents()).toEqual(['', '', '', '', ''])
@@ -87,6 +66,7 @@ describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium'
   })
 
   it('shows the "my" tab signed in with the profile and counters from the server', async () => {
+    const { page } = session
     const token = createSession(1001)
     await page.evaluate((userToken) => {
       ;(window as any).__kit.storage.set('updateUserInfo', { id: 1001, user_nickname: '王晓明', user_token: userToken })

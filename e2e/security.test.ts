@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { MockServer } from '../mock/server'
-import { findChromium, NO_CHROMIUM, openApp, startBrowser, startMock } from './harness'
+import { browserSession, findChromium, NO_CHROMIUM } from './harness'
+import { CHOICE, choosePrivate, HOME, kitCall, LOGON, mockState, openAtGuide, pageOf } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
 
-const GUIDE = '/pages/tabbar/login/login'
-const HOME = '/pages/tabbar/index/index'
-const CHOICE = '/pages/index/chooseiDentity/chooseiDentity'
-const LOGON = '/pages/denglu/logon/logon'
 const SETTINGS = '/pages/xitongshezhi/system/system'
 const SECURITY = '/pages/xitongshezhi/cardAndSafe/cardAndSafe'
 const CERTIFIED = '/pages/xitongshezhi/Certified/Certified'
@@ -23,30 +20,7 @@ const SUBMITTED = '/pages/xitongshezhi/logOutSubmit/logOutSubmit'
 const PHONE = '13800138000'
 const NEW_NUMBER = '13700137000'
 
-const pageOf = (route: string) => `.kit-page[data-route="${route}"]`
-
-function kitCall<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([fn, args]) => {
-      const kit = (window as any).__kit
-      const [area, name] = (fn as string).split('.')
-      return name ? kit[area][name](...(args as unknown[])) : kit[area](...(args as unknown[]))
-    },
-    [fn, args] as const,
-  )
-}
-
 const top = (page: Page) => kitCall<{ route: string; query: Record<string, string> }[]>(page, 'pages').then((p) => p.at(-1))
-
-async function acceptPrivacy(page: Page) {
-  const accept = page.locator('.kit-privacy__accept')
-  if (await accept.isVisible().catch(() => false)) await accept.click()
-}
-
-async function mockState(mock: MockServer): Promise<any> {
-  const res = await fetch(`${mock.url}/__mock/state`)
-  return (await res.json()).data
-}
 
 /** The code the mock sent to the phone for the code type, once it has been sent. */
 async function sentCode(mock: MockServer, mobile: string, type: number): Promise<string> {
@@ -62,11 +36,8 @@ const toast = (page: Page) => page.locator('.kit-toast').textContent()
 
 /** Signs in by code as a private customer from the identity choice. */
 async function codeLogin(page: Page, mock: MockServer, mobile: string) {
-  const choice = page.locator(pageOf(CHOICE))
-  await choice.getByText('个人客户', { exact: true }).click()
-  await choice.getByText('下一步', { exact: true }).click()
+  await choosePrivate(page)
   const logon = page.locator(pageOf(LOGON))
-  await logon.waitFor()
   await logon.getByPlaceholder('请输入手机号').fill(mobile)
   await logon.getByText('获取验证码', { exact: true }).click()
   await logon.getByPlaceholder('请输入验证码').fill(await sentCode(mock, mobile, 3))
@@ -77,28 +48,18 @@ async function codeLogin(page: Page, mock: MockServer, mobile: string) {
 }
 
 describe.skipIf(!chromiumPath)('account security in chromium', () => {
-  let browser: Browser
-  let mock: MockServer
-  let page: Page
-  const errors: string[] = []
+  const session = browserSession()
+  const { errors } = session
 
   beforeAll(async () => {
-    ;[browser, mock] = await Promise.all([startBrowser(), startMock()])
-    page = await browser.newPage()
-    page.on('pageerror', (e) => errors.push(String(e)))
-    await openApp(page, mock.url + '/')
-    await acceptPrivacy(page)
-    await page.waitForSelector(pageOf(GUIDE), { state: 'attached' })
+    const { page, mock } = session
+    await openAtGuide(page, mock)
     await kitCall(page, 'nav.open', CHOICE)
     await codeLogin(page, mock, PHONE)
   })
 
-  afterAll(async () => {
-    await browser?.close()
-    await mock?.close()
-  })
-
   it('submits a certification, which the security page then shows under review', async () => {
+    const { page } = session
     await kitCall(page, 'nav.open', SETTINGS)
     await page.locator(pageOf(SETTINGS)).getByText('账号与安全', { exact: true }).click()
     const safe = page.locator(pageOf(SECURITY))
@@ -124,6 +85,7 @@ describe.skipIf(!chromiumPath)('account security in chromium', () => {
   })
 
   it('applies for cancellation with a reason of its own, which comes back whole', async () => {
+    const { page } = session
     const reason = '换号&不再使用=是'
     const safe = page.locator(pageOf(SECURITY))
     await expect.poll(async () => (await top(page))?.route).toBe(SECURITY)
@@ -151,6 +113,7 @@ describe.skipIf(!chromiumPath)('account security in chromium', () => {
   })
 
   it('changes the bound phone in two steps, then signs in with the new number', async () => {
+    const { page, mock } = session
     await expect.poll(async () => (await top(page))?.route).toBe(SECURITY)
 
     // Without the first step the server refuses the new number.

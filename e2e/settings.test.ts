@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { createSession, db } from '../mock/db'
-import type { MockServer } from '../mock/server'
-import { findChromium, NO_CHROMIUM, openApp, startBrowser, startMock } from './harness'
+import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'
+import { HOME, pageOf, pageText as textOf, topRoute } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
 
-const HOME = '/pages/tabbar/index/index'
 const MY = '/pages/tabbar/my/my'
 const FEEDBACK = '/pages/xitongshezhi/feedBack/feedBack'
 const HISTORY = '/pages/xitongshezhi/feedBackDetail/feedBackDetail'
@@ -19,31 +18,23 @@ const ABOUT = '/pages/xitongshezhi/aboutUs/aboutUs'
 /** A 1 × 1 PNG, a real picture the browser can draw. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__kit?.pages().at(-1)?.route ?? null)
-const on = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-const textOf = (page: Page, route: string) => on(page, route).evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim())
+const on = (page: Page, route: string) => page.locator(pageOf(route))
 
 describe.skipIf(!chromiumPath)('feedback, settings, help and about in chromium', () => {
-  let browser: Browser
-  let mock: MockServer
-  let context: BrowserContext
-  let page: Page
-  const errors: string[] = []
+  const session = browserSession()
+  const { errors } = session
   const dialogs: string[] = []
 
   beforeAll(async () => {
-    ;[browser, mock] = await Promise.all([startBrowser(), startMock()])
-    context = await browser.newContext()
+    const { page, mock } = session
     // Signed in as the seed customer 1001, past the first-run guide.
     const token = createSession(1001)
-    await context.addInitScript((userToken) => {
+    await page.addInitScript((userToken) => {
       if (localStorage.getItem('lh:updateUserInfo')) return
       localStorage.setItem('lh:jinru', '1')
       localStorage.setItem('lh:identityType', '0')
       localStorage.setItem('lh:updateUserInfo', JSON.stringify({ id: 1001, user_nickname: '王晓明', user_token: userToken }))
     }, token)
-    page = await context.newPage()
-    page.on('pageerror', (e) => errors.push(String(e)))
     page.on('dialog', (d) => {
       dialogs.push(d.message())
       void d.dismiss()
@@ -57,12 +48,8 @@ describe.skipIf(!chromiumPath)('feedback, settings, help and about in chromium',
     await onTop(MY)
   })
 
-  afterAll(async () => {
-    await browser?.close()
-    await mock?.close()
-  })
-
   it('sends feedback with a picture and finds it in the history', async () => {
+    const { page, mock } = session
     await on(page, MY).getByText('意见反馈', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(FEEDBACK)
     const form = on(page, FEEDBACK)
@@ -102,6 +89,7 @@ describe.skipIf(!chromiumPath)('feedback, settings, help and about in chromium',
   })
 
   it('opens the settings with the version and cache size, and checks for an update', async () => {
+    const { page } = session
     db.settings.update = { version: 148, type: 1 }
     await on(page, MY).getByText('系统设置', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(SYSTEM)
@@ -122,6 +110,7 @@ describe.skipIf(!chromiumPath)('feedback, settings, help and about in chromium',
   })
 
   it('opens the help centre and a question whose answer carries unsafe markup, drawn safe', async () => {
+    const { page } = session
     await on(page, MY).getByText('帮助中心', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(HELP)
     await expect.poll(() => textOf(page, HELP)).toContain('图文咨询多久能得到回复？')
@@ -142,6 +131,7 @@ describe.skipIf(!chromiumPath)('feedback, settings, help and about in chromium',
   })
 
   it('opens the about page with the installed version and the app name', async () => {
+    const { page } = session
     await on(page, MY).getByText('关于我们', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(ABOUT)
     await expect.poll(() => textOf(page, ABOUT)).toContain('当前版本1.4.8')

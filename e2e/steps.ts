@@ -24,6 +24,13 @@ export function kitCall<T>(page: Page, fn: string, ...args: unknown[]): Promise<
   )
 }
 
+/** The route of the page on top, as the kit sees it (null before the app is up). */
+export const topRoute = (page: Page) => page.evaluate(() => ((window as any).__kit?.pages().at(-1)?.route ?? null) as string | null)
+
+/** The text of an open page, blanks squeezed. */
+export const pageText = (page: Page, route: string) =>
+  page.locator(pageOf(route)).evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim())
+
 /** The routes of the open pages, bottom first. */
 export const routes = (page: Page) => page.evaluate(() => (window as any).__kit.pages().map((p: { route: string }) => p.route) as string[])
 

@@ -29,9 +29,31 @@ function readHeaders(raw: string): Record<string, string> {
   return header
 }
 
-export function upload(table: FileTable, options: UploadOptions): UploadTask {
-  return task<{ statusCode: number; data: string }, Pick<UploadTask, 'onProgress' | 'abort'>>((resolve, reject) => {
-    const listeners: ((p: { progress: number }) => void)[] = []
+/** What a transfer's own code drives: its progress, its one answer, its failures and the request. */
+interface TransferRun<T, P> {
+  readonly settled: boolean
+  /** Tells the progress listeners. */
+  emit(p: P): void
+  /** Settles with the value `answer` builds, once. */
+  succeed(answer: () => T): void
+  /** Settles as a failure for the reason, once; warns unless the caller aborted. */
+  failWith(reason: string): void
+  /** Sends the opened request under the time limit; a network error, an abort or the limit fail the transfer. */
+  send(request: XMLHttpRequest, body: XMLHttpRequestBodyInit | null, timeoutMs: number): void
+}
+
+/**
+ * The plumbing an upload and a download share: progress listeners, a single settlement, the
+ * abort, the time limit and the warning that names the operation and the address without its
+ * query. `start` checks the options, builds the request and sends it through the run.
+ */
+function transfer<T, P>(
+  op: 'uploadFile' | 'downloadFile',
+  url: unknown,
+  start: (run: TransferRun<T, P>) => void,
+): Promise<T> & { onProgress(cb: (p: P) => void): void; abort(): void } {
+  return task((resolve, reject) => {
+    const listeners: ((p: P) => void)[] = []
     let xhr: XMLHttpRequest | null = null
     let settled = false
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -43,11 +65,11 @@ export function upload(table: FileTable, options: UploadOptions): UploadTask {
     }
     const failWith = (reason: string) =>
       finish(() => {
-        if (reason !== 'abort') console.warn(`[kit] uploadFile ${reason}: ${withoutQuery(String(options?.url))}`)
-        reject(fail('uploadFile', reason))
+        if (reason !== 'abort') console.warn(`[kit] ${op} ${reason}: ${withoutQuery(String(url))}`)
+        reject(fail(op, reason))
       })
     const controls = {
-      onProgress(cb: (p: { progress: number }) => void) {
+      onProgress(cb: (p: P) => void) {
         if (typeof cb === 'function') listeners.push(cb)
       },
       abort() {
@@ -56,17 +78,38 @@ export function upload(table: FileTable, options: UploadOptions): UploadTask {
         failWith('abort')
       },
     }
+    start({
+      get settled() {
+        return settled
+      },
+      emit(p) {
+        for (const cb of listeners.slice()) cb(p)
+      },
+      succeed(answer) {
+        finish(() => resolve(answer()))
+      },
+      failWith,
+      send(request, body, timeoutMs) {
+        xhr = request
+        request.onerror = () => failWith(transportReason(null))
+        request.onabort = () => failWith('abort')
+        timer = setTimeout(() => {
+          failWith('timeout')
+          request.abort()
+        }, timeoutMs)
+        request.send(body)
+      },
+    })
+    return controls
+  })
+}
 
+export function upload(table: FileTable, options: UploadOptions): UploadTask {
+  return transfer<{ statusCode: number; data: string }, { progress: number }>('uploadFile', options?.url, (run) => {
     const address = webAddress(options?.url)
-    if (!address) {
-      failWith('invalid url')
-      return controls
-    }
+    if (!address) return run.failWith('invalid url')
     const entry = table.get(options.filePath)
-    if (!entry) {
-      failWith('file not found')
-      return controls
-    }
+    if (!entry) return run.failWith('file not found')
 
     // Fields go first, in insertion order: an object-storage policy requires its fields before the file.
     const form = new FormData()
@@ -74,97 +117,50 @@ export function upload(table: FileTable, options: UploadOptions): UploadTask {
     const fileName = entry.name || String(options.filePath).split('/').pop() || 'file'
     form.append(options.name || 'file', new File([entry.blob], fileName, { type: entry.blob.type }))
 
-    xhr = new XMLHttpRequest()
+    const xhr = new XMLHttpRequest()
     xhr.open('POST', address)
     // The browser writes the multipart type with its boundary; a given one would break the body.
     for (const [name, value] of Object.entries(cleanHeaders(options.header, (n) => n.toLowerCase() === 'content-type'))) {
       xhr.setRequestHeader(name, value)
     }
     xhr.upload.onprogress = (e) => {
-      if (settled || !e.lengthComputable || !e.total) return
-      const progress = Math.min(100, Math.round((e.loaded / e.total) * 100))
-      for (const cb of listeners.slice()) cb({ progress })
+      if (run.settled || !e.lengthComputable || !e.total) return
+      run.emit({ progress: Math.min(100, Math.round((e.loaded / e.total) * 100)) })
     }
-    const sent = xhr
-    xhr.onload = () => finish(() => resolve({ statusCode: sent.status, data: String(sent.responseText ?? '') }))
-    xhr.onerror = () => failWith(transportReason(null))
-    xhr.onabort = () => failWith('abort')
-    timer = setTimeout(() => {
-      failWith('timeout')
-      sent.abort()
-    }, timeoutOf(options.timeout, bridgeContext.timeouts.uploadFile))
-    xhr.send(form)
-    return controls
+    xhr.onload = () => run.succeed(() => ({ statusCode: xhr.status, data: String(xhr.responseText ?? '') }))
+    run.send(xhr, form, timeoutOf(options.timeout, bridgeContext.timeouts.uploadFile))
   }) as UploadTask
 }
 
 export function download(table: FileTable, options: DownloadOptions): DownloadTask {
-  return task<{ statusCode: number; tempFilePath: string }, Pick<DownloadTask, 'onProgress' | 'abort'>>((resolve, reject) => {
-    const listeners: ((p: DownloadProgress) => void)[] = []
-    let xhr: XMLHttpRequest | null = null
-    let settled = false
+  return transfer<{ statusCode: number; tempFilePath: string }, DownloadProgress>('downloadFile', options?.url, (run) => {
     let last = -1
-    let timer: ReturnType<typeof setTimeout> | undefined
     const emit = (p: DownloadProgress) => {
       if (p.progress === last) return
       last = p.progress
-      for (const cb of listeners.slice()) cb(p)
+      run.emit(p)
     }
-    const finish = (fn: () => void) => {
-      if (settled) return
-      settled = true
-      clearTimeout(timer)
-      fn()
-    }
-    const failWith = (reason: string) =>
-      finish(() => {
-        if (reason !== 'abort') console.warn(`[kit] downloadFile ${reason}: ${withoutQuery(String(options?.url))}`)
-        reject(fail('downloadFile', reason))
-      })
-    const controls = {
-      onProgress(cb: (p: DownloadProgress) => void) {
-        if (typeof cb === 'function') listeners.push(cb)
-      },
-      abort() {
-        if (settled) return
-        xhr?.abort()
-        failWith('abort')
-      },
-    }
-
     const address = webAddress(options?.url)
-    if (!address) {
-      failWith('invalid url')
-      return controls
-    }
-    xhr = new XMLHttpRequest()
+    if (!address) return run.failWith('invalid url')
+    const xhr = new XMLHttpRequest()
     xhr.open('GET', address)
     xhr.responseType = 'blob'
     for (const [name, value] of Object.entries(cleanHeaders(options.header))) xhr.setRequestHeader(name, value)
     xhr.onprogress = (e) => {
-      if (settled) return
+      if (run.settled) return
       const total = e.lengthComputable ? e.total : 0
       const progress = total ? Math.min(100, Math.floor((e.loaded / total) * 100)) : 0
       emit({ progress, totalBytesWritten: e.loaded, totalBytesExpectedToWrite: total })
     }
-    const got = xhr
     xhr.onload = () =>
-      finish(() => {
-        const blob: Blob = got.response instanceof Blob ? got.response : new Blob([got.response ?? ''])
-        const type = readHeaders(got.getAllResponseHeaders?.() ?? '')['content-type'] ?? blob.type
+      run.succeed(() => {
+        const blob: Blob = xhr.response instanceof Blob ? xhr.response : new Blob([xhr.response ?? ''])
+        const type = readHeaders(xhr.getAllResponseHeaders?.() ?? '')['content-type'] ?? blob.type
         const typed = blob.type || !type ? blob : new Blob([blob], { type })
         emit({ progress: 100, totalBytesWritten: typed.size, totalBytesExpectedToWrite: typed.size })
-        const tempFilePath = table.fromBlob(typed, nameFromUrl(address))
-        resolve({ statusCode: got.status, tempFilePath })
+        return { statusCode: xhr.status, tempFilePath: table.fromBlob(typed, nameFromUrl(address)) }
       })
-    xhr.onerror = () => failWith(transportReason(null))
-    xhr.onabort = () => failWith('abort')
-    timer = setTimeout(() => {
-      failWith('timeout')
-      got.abort()
-    }, timeoutOf(options.timeout, bridgeContext.timeouts.downloadFile))
-    xhr.send()
-    return controls
+    run.send(xhr, null, timeoutOf(options.timeout, bridgeContext.timeouts.downloadFile))
   }) as DownloadTask
 }
 

@@ -4,18 +4,14 @@
 import { createSession, db, issueUserSig, type User } from '../db'
 import { fail, ok, type Routes } from '../envelope'
 import { agreements, serviceTexts } from '../data/agreements'
+import { checkVerifyCode } from './system'
+
+// The code limits live beside the code sender; they are read from here too.
+export { CODE_LIFETIME_MS, MAX_CODE_TRIES } from './system'
 
 /** The code type of a login code. */
 const LOGIN_CODE_TYPE = '3'
-/** How long a sent code can be used. */
-export const CODE_LIFETIME_MS = 5 * 60 * 1000
-/** Wrong tries after which a code is spent, so that six digits cannot be guessed. */
-export const MAX_CODE_TRIES = 5
 const MOBILE = /^1\d{10}$/
-
-// Wrong tries per sent code. Keyed by the code's own record, so a new code starts afresh and a
-// reset of the state forgets them all.
-const wrongTries = new WeakMap<object, number>()
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
@@ -49,31 +45,6 @@ export function accountRecord(user: User, origin: string): Record<string, unknow
   }
 }
 
-/**
- * Checks the login code sent to the phone. A code is good for one login within its lifetime,
- * and spent after a few wrong tries. Answers the failure text, or null when the code is right.
- */
-function checkLoginCode(mobile: string, code: string): string | null {
-  const key = `${mobile}|${LOGIN_CODE_TYPE}`
-  const sent = db.verifyCodes.get(key)
-  if (!sent) return '请先获取验证码'
-  if (Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
-    db.verifyCodes.delete(key)
-    return '验证码已过期，请重新获取'
-  }
-  if (sent.code !== code) {
-    const tries = (wrongTries.get(sent) ?? 0) + 1
-    wrongTries.set(sent, tries)
-    if (tries >= MAX_CODE_TRIES) {
-      db.verifyCodes.delete(key)
-      return '验证码错误次数过多，请重新获取'
-    }
-    return '验证码错误'
-  }
-  db.verifyCodes.delete(key)
-  return null
-}
-
 export const auth: Routes = {
   // The SMS-code login. The code is checked before the account is looked up, so the answers do
   // not tell which phones have accounts to someone without the phone.
@@ -86,7 +57,7 @@ export const auth: Routes = {
     if (role !== '0' && role !== '1') return fail('请选择登录身份')
     const code = text(body.code)
     if (code === '') return fail('验证码不能为空')
-    const refused = checkLoginCode(mobile, code)
+    const refused = checkVerifyCode(mobile, LOGIN_CODE_TYPE, code)
     if (refused) return fail(refused)
     const user = accountOf(mobile, role)
     if (!user) return fail(role === '1' ? '该手机号未开通企业账号' : '该手机号尚未注册，请先注册')

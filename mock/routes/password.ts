@@ -4,8 +4,8 @@
 import { checkPassword, db, hashPassword, nextId, type User } from '../db'
 import { fail, ok, type Routes } from '../envelope'
 import { profiles } from '../data/my'
-import { accountOf, accountRecord, CODE_LIFETIME_MS, MAX_CODE_TRIES } from './auth'
-import { lastVerifyCode } from './system'
+import { accountOf, accountRecord } from './auth'
+import { checkVerifyCode } from './system'
 
 export const REGISTER_ID = '5cad9f63e4f94'
 export const PASSWORD_LOGIN_ID = '5c78dbfd977cf'
@@ -21,42 +21,12 @@ export const PASSWORD_RULE_TEXT = '密码须为6~12位字母+数字'
 /** One text for an unknown phone and a wrong password, so the answer tells no one which phones have accounts. */
 export const WRONG_LOGIN_TEXT = '手机号或密码错误'
 
-// Wrong tries per sent code, keyed by the code's own record: a new code starts afresh, and a
-// reset of the state forgets them all.
-const wrongTries = new WeakMap<object, number>()
 // Who invited a registered account, keyed by the account's own record for the same reason.
 const inviters = new WeakMap<User, number>()
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 /** A password is taken exactly as typed: blanks are characters too. */
 const secret = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-/**
- * Checks a code sent to the phone for the code type: good for one use within its lifetime, and
- * spent after a few wrong tries. Answers the failure text, or null when the code is right.
- */
-function checkCode(mobile: string, type: string, code: string): string | null {
-  const expected = lastVerifyCode(mobile, type)
-  // The send-code area keeps codes by "<mobile>|<code type>".
-  const key = `${mobile}|${type}`
-  const sent = db.verifyCodes.get(key)
-  if (expected === null || !sent) return '请先获取验证码'
-  if (Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
-    db.verifyCodes.delete(key)
-    return '验证码已过期，请重新获取'
-  }
-  if (expected !== code) {
-    const tries = (wrongTries.get(sent) ?? 0) + 1
-    wrongTries.set(sent, tries)
-    if (tries >= MAX_CODE_TRIES) {
-      db.verifyCodes.delete(key)
-      return '验证码错误次数过多，请重新获取'
-    }
-    return '验证码错误'
-  }
-  db.verifyCodes.delete(key)
-  return null
-}
 
 /** The account whose own invitation code this is (any case), or null. */
 function inviterByCode(code: string): number | null {
@@ -96,7 +66,7 @@ export const password: Routes = {
     const inviteCode = text(body.invite_code)
     const inviter = inviteCode === '' ? null : inviterByCode(inviteCode)
     if (inviteCode !== '' && inviter === null) return fail('邀请码不存在')
-    const refused = checkCode(mobile, REGISTER_CODE_TYPE, code)
+    const refused = checkVerifyCode(mobile, REGISTER_CODE_TYPE, code)
     if (refused) return fail(refused)
     if (accountOf(mobile, '0')) return fail('该手机号已注册，请直接登录')
 
@@ -138,7 +108,7 @@ export const password: Routes = {
     if (!PASSWORD.test(pass)) return fail(PASSWORD_RULE_TEXT)
     const role = loginRole(body.user_role)
     if (role === null) return fail('请选择登录身份')
-    const refused = checkCode(mobile, RESET_CODE_TYPE, code)
+    const refused = checkVerifyCode(mobile, RESET_CODE_TYPE, code)
     if (refused) return fail(refused)
     const user = accountOf(mobile, role)
     if (!user) return fail(role === '1' ? '该手机号未开通企业账号' : '该手机号尚未注册，请先注册')

@@ -5,8 +5,7 @@
 import { db, type Db, type User } from '../db'
 import { fail, needLogin, ok, type Routes } from '../envelope'
 import { profiles } from '../data/my'
-import { CODE_LIFETIME_MS, MAX_CODE_TRIES } from './auth'
-import { lastVerifyCode } from './system'
+import { checkVerifyCode } from './system'
 
 export const CERTIFY_ID = '5d6baaec27b0d'
 export const VERIFY_OLD_PHONE_ID = '5f6db4db8abcf'
@@ -69,9 +68,6 @@ function state(): SecurityState {
   return found
 }
 
-// Wrong tries per sent code, keyed by the code's own record: a new code starts afresh.
-const wrongTries = new WeakMap<object, number>()
-
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 const tokenOf = (headers: Record<string, unknown>) => {
@@ -110,31 +106,9 @@ function latestApplication(userId: number): Application | undefined {
   return state().applications.filter((a) => a.user_id === userId).at(-1)
 }
 
-/**
- * Checks a code sent to the phone for the code type. A code is good for one use within its
- * lifetime, and spent after a few wrong tries. Answers the failure text, or null when right.
- */
+/** The phone-change code check: a missing code is asked for before the shared check. */
 function checkCode(mobile: string, type: string, code: string): string | null {
-  if (code === '') return '请填写验证码'
-  const sent = lastVerifyCode(mobile, type)
-  const key = `${mobile}|${type}`
-  const record = db.verifyCodes.get(key)
-  if (sent === null || !record) return '请先获取验证码'
-  if (Date.now() - record.sentAt > CODE_LIFETIME_MS) {
-    db.verifyCodes.delete(key)
-    return '验证码已过期，请重新获取'
-  }
-  if (sent !== code) {
-    const tries = (wrongTries.get(record) ?? 0) + 1
-    wrongTries.set(record, tries)
-    if (tries >= MAX_CODE_TRIES) {
-      db.verifyCodes.delete(key)
-      return '验证码错误次数过多，请重新获取'
-    }
-    return '验证码错误'
-  }
-  db.verifyCodes.delete(key)
-  return null
+  return code === '' ? '请填写验证码' : checkVerifyCode(mobile, type, code)
 }
 
 function phoneTaken(user: User, mobile: string): boolean {

@@ -29,9 +29,44 @@ const MOBILE = /^1\d{10}$/
 
 const codeKey = (mobile: string, type: string) => `${mobile}|${type}`
 
+/** How long a sent code can be used. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000
+/** Wrong tries after which a code is spent, so that six digits cannot be guessed. */
+export const MAX_CODE_TRIES = 5
+
+// Wrong tries per sent code, keyed by the code's own record: a new code starts afresh, and a
+// reset of the state forgets them all.
+const wrongTries = new WeakMap<object, number>()
+
 /** The last code sent to the phone for the code type, or null; for the areas that check codes. */
 export function lastVerifyCode(mobile: unknown, type: unknown): string | null {
   return db.verifyCodes.get(codeKey(String(mobile ?? '').trim(), String(type ?? '').trim()))?.code ?? null
+}
+
+/**
+ * Checks a code sent to the phone for the code type: good for one use within its lifetime, and
+ * spent after a few wrong tries. Answers the failure text, or null when the code is right (the
+ * code is then spent too).
+ */
+export function checkVerifyCode(mobile: string, type: string, code: string): string | null {
+  const key = codeKey(mobile, type)
+  const sent = db.verifyCodes.get(key)
+  if (!sent) return '请先获取验证码'
+  if (Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
+    db.verifyCodes.delete(key)
+    return '验证码已过期，请重新获取'
+  }
+  if (sent.code !== code) {
+    const tries = (wrongTries.get(sent) ?? 0) + 1
+    wrongTries.set(sent, tries)
+    if (tries >= MAX_CODE_TRIES) {
+      db.verifyCodes.delete(key)
+      return '验证码错误次数过多，请重新获取'
+    }
+    return '验证码错误'
+  }
+  db.verifyCodes.delete(key)
+  return null
 }
 
 /**
