@@ -12,6 +12,7 @@ import { ui } from './ui'
 import { tabBar } from './ui/tabbar'
 import { richText } from './rich-text'
 import { installBrowserStandIns } from './sim'
+import { pointOf } from './components/longpress'
 
 const events = createEvents()
 
@@ -41,6 +42,8 @@ interface Kit extends BridgeAreas {
   rpx(n: number): string
   /** A module of the app loaded on first use, in its own chunk: `kit.lazy(() => import('./x'))`. */
   lazy: typeof lazyModule
+  /** Where a touch or mouse event is, in client pixels (the first finger of a touch). */
+  touchPoint: typeof pointOf
 }
 
 const base = {
@@ -64,6 +67,7 @@ const base = {
   lifecycle: { appShow, appHide, app: getAppInstance },
   rpx: (n: number) => `calc(${n} * var(--rpx, 0.5px))`,
   lazy: lazyModule,
+  touchPoint: pointOf,
 }
 
 const areas: (keyof KitBridge)[] = [
