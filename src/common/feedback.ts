@@ -6,16 +6,14 @@
 //     this.$api.post(url, fields).then((res) => afterAction(res.data, () => this.$urouter.navigateBack(1)))
 //   }
 import { kit } from '@kit'
+import { isOk } from './answer'
 import { message } from './message'
+import { SUCCESS_PAUSE } from './submit-guard'
 import { util } from './util'
 
-/** How long a success toast shows before the screen changes. */
-export const SUCCESS_PAUSE = 800
-
-/** `code` 1 passes as a number or as the text "1". */
-export function isOk(body: unknown): body is { code: unknown; msg?: unknown; data?: unknown } {
-  return typeof body === 'object' && body !== null && String((body as { code?: unknown }).code) === '1'
-}
+export { SUCCESS_PAUSE } from './submit-guard'
+/** The answer check; it lives with the API-call helper. */
+export { isOk } from './answer'
 
 /** Runs `then` once the success toast has been seen. */
 export function afterPause(then: () => unknown, ms = SUCCESS_PAUSE): ReturnType<typeof setTimeout> {

@@ -22,7 +22,7 @@ const ids = (list: Row[]) => list.map((r) => r.id)
 const page = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 1, msg: 'ok', data: Array.isArray(data) ? { data, ...extra } : data })
 
 /** A list page in miniature: its data fields, its fetch method, and a server whose answers the test gives. */
-function listPage(options: PagedListOptions, fields: Record<string, unknown> = {}) {
+function listPage(options: PagedListOptions, fields: Record<string, unknown> = {}, fetchKind: 'sync' | 'async' = 'sync') {
   const list = pagedList(options)
   const asked: { page: number; answer(body: unknown): Promise<void>; fail(): Promise<void> }[] = []
   const vm = reactive({
@@ -31,7 +31,9 @@ function listPage(options: PagedListOptions, fields: Record<string, unknown> = {
     status: 'more',
     isShowLoading: true,
     ...fields,
-    fetch(): Promise<unknown> {
+    async fetch(): Promise<unknown> {
+      // A fetch method that awaits something of its own (a setting, a location) before it loads.
+      if (fetchKind === 'async') await Promise.resolve('a setting read first')
       return list.load(vm, (n) =>
         new Promise<ListReply>((resolve, reject) => {
           asked.push({
@@ -244,8 +246,23 @@ describe('resets', () => {
     expect(ids(p.vm.orderList)).toEqual([1, 2])
   })
 
+  it.each<[string, PagedListOptions, { reset: boolean; pullDown: boolean }]>([
+    ['the default', { end: 'total' }, { reset: true, pullDown: true }],
+    ["'notOnPullDown'", { end: 'total', resetLoading: 'notOnPullDown' }, { reset: true, pullDown: false }],
+    ["'never'", { end: 'total', resetLoading: 'never' }, { reset: false, pullDown: false }],
+    ['the older loadingOnPullDown: false', { end: 'total', loadingOnPullDown: false }, { reset: true, pullDown: false }],
+    ['the older loadingOnReset: false', { end: 'total', loadingOnReset: false }, { reset: false, pullDown: false }],
+  ])('the loading view at a reset and a pull-down: %s', (_label, options, shown) => {
+    const p = listPage(options, { isShowLoading: false })
+    p.list.reset(p.vm)
+    expect(p.vm.isShowLoading).toBe(shown.reset)
+    p.vm.isShowLoading = false
+    p.list.pullDown(p.vm, () => {})
+    expect(p.vm.isShowLoading).toBe(shown.pullDown)
+  })
+
   it('a pull-down resets without the loading view where asked, and stops the indicator after 1000 ms', async () => {
-    const p = listPage({ end: 'total', loadingOnPullDown: false, stopPullDownAfter: 1000 })
+    const p = listPage({ end: 'total', resetLoading: 'notOnPullDown', stopPullDownAfter: 1000 })
     void p.vm.fetch()
     await p.last().answer(page(rows(1, 10), { total: 30 }))
     const stop = vi.spyOn(kit.ui, 'stopPullDownRefresh')
@@ -273,6 +290,44 @@ describe('failures', () => {
     await p.reach()
     await t.clock.advance(NEXT_PAGE_WAIT)
     expect(p.askedPages()).toEqual([1, 2, 2])
+  })
+
+  it.each([
+    ['sync', 'refused', 'short'],
+    ['sync', 'lost', 'short'],
+    ['async', 'refused', 'short'],
+    ['async', 'lost', 'short'],
+    ['async', 'refused', 'total'],
+    ['async', 'lost', 'total'],
+  ] as const)('a %s fetch method: a %s page 2 (%s test) is asked for again, then page 3', async (kind, outcome, end) => {
+    const p = listPage({ end }, {}, kind)
+    void p.vm.fetch()
+    await t.flush()
+    await p.last().answer(page(rows(1, 10), { total: 30 }))
+    await p.reach()
+    await t.clock.advance(NEXT_PAGE_WAIT)
+    if (outcome === 'refused') await p.last().answer({ code: 0, msg: '服务器繁忙', data: null })
+    else await p.last().fail()
+    expect(p.vm).toMatchObject({ page: 1, status: 'more' })
+
+    await p.reach()
+    await t.clock.advance(NEXT_PAGE_WAIT)
+    await p.last().answer(page(rows(11, 10), { total: 30 }))
+    await p.reach()
+    await t.clock.advance(NEXT_PAGE_WAIT)
+    expect(p.askedPages()).toEqual([1, 2, 2, 3])
+    expect(ids(p.vm.orderList)).toEqual([...ids(rows(1, 10)), ...ids(rows(11, 10))])
+  })
+
+  it('a fetch method that ends without loading leaves nothing behind for a later load', async () => {
+    const list = pagedList({ end: 'short' })
+    const vm = reactive({ orderList: rows(1, 10), page: 1, status: 'more' })
+    list.reachBottom(vm, async () => {})
+    await t.clock.advance(NEXT_PAGE_WAIT)
+    expect(vm.page).toBe(2)
+    // A later load of page 2 that is refused keeps page 2: no rollback was handed to it.
+    await list.load(vm, async () => ({ data: { code: 0, msg: 'x', data: null } }))
+    expect(vm.page).toBe(2)
   })
 
   it('a refused first page takes the loading view down; a lost one leaves it, as the client reported it', async () => {

@@ -27,6 +27,7 @@
 // before it was asked for, so the next bottom reach asks for the same page again instead of
 // skipping its rows.
 import { kit } from '@kit'
+import { isOk, isRecord } from './answer'
 
 /**
  * How a list knows it has ended:
@@ -56,9 +57,15 @@ export interface PagedListOptions {
    * answer, 'always' also a request that got no answer.
    */
   clearLoading?: 'ok' | 'answer' | 'always'
-  /** Whether a reset shows the loading view; default true (lists that never show it: false). */
+  /**
+   * When a reset shows the loading view: 'always' (default), 'notOnPullDown' (the order lists:
+   * a pull-down keeps the rows in sight), 'never' (lists that have no loading view to show).
+   * A `reset` or `refresh` call's own `loading` option wins over this.
+   */
+  resetLoading?: 'always' | 'notOnPullDown' | 'never'
+  /** @deprecated Say it with `resetLoading`: false is 'never'. */
   loadingOnReset?: boolean
-  /** Whether a pull-down shows the loading view; default as `loadingOnReset` (the order lists: false). */
+  /** @deprecated Say it with `resetLoading`: false is 'notOnPullDown'. */
   loadingOnPullDown?: boolean
   /** Stop the pull-down indicator this many ms after a pull-down, unless an answer stopped it before. */
   stopPullDownAfter?: number
@@ -102,17 +109,24 @@ interface ListState {
 type Fields = Record<string, any>
 type ListReplyOf<F> = F extends (page: number) => Promise<infer R> ? R : never
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+// The two older options, read as the one that replaces them.
+function legacyResetLoading(options: PagedListOptions): NonNullable<PagedListOptions['resetLoading']> {
+  const onReset = options.loadingOnReset ?? true
+  const onPullDown = options.loadingOnPullDown ?? onReset
+  if (!onReset) return 'never'
+  return onPullDown ? 'always' : 'notOnPullDown'
+}
 
-const isOk = (body: unknown) => isRecord(body) && String(body.code) === '1'
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
 
 export function pagedList(options: PagedListOptions): PagedList {
   const rowsField = options.rows ?? 'orderList'
   const doneField = options.doneFlag ?? 'isLoadInit'
   const clearLoading = options.clearLoading ?? 'answer'
-  const loadingOnReset = options.loadingOnReset ?? true
-  const loadingOnPullDown = options.loadingOnPullDown ?? loadingOnReset
+  const resetLoading = options.resetLoading ?? legacyResetLoading(options)
+  const loadingOnReset = resetLoading !== 'never'
+  const loadingOnPullDown = resetLoading === 'always'
   const states = new WeakMap<object, ListState>()
 
   const stateOf = (vm: object): ListState => {
@@ -191,7 +205,7 @@ export function pagedList(options: PagedListOptions): PagedList {
       if (generation !== state.generation) return null
       state.pending--
       const body = reply?.data
-      if (isOk(body)) accept(fields, state, page, (body as Record<string, unknown>).data)
+      if (isOk(body)) accept(fields, state, page, body.data)
       else fail(fields, advanced, true)
       return reply
     },
@@ -213,12 +227,22 @@ export function pagedList(options: PagedListOptions): PagedList {
         if (generation !== state.generation) return
         const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
         fields.page = page + 1
-        state.advanced = { page, status }
-        try {
-          fetch()
-        } finally {
-          state.advanced = undefined
+        // Kept for the load this fetch makes, even when the fetch awaits something first; a
+        // fetch that ends without loading gives it up, so a later load cannot take it.
+        const advanced = { page, status }
+        state.advanced = advanced
+        const giveUp = () => {
+          if (state.advanced === advanced) state.advanced = undefined
         }
+        let result: unknown
+        try {
+          result = fetch()
+        } catch (err) {
+          giveUp()
+          throw err
+        }
+        if (isThenable(result)) result.then(giveUp, giveUp)
+        else giveUp()
       }, NEXT_PAGE_WAIT)
     },
 

@@ -3,21 +3,19 @@
 // toast. The cashier opens on top of whatever page shows when the answer arrives, so a chat answer
 // handled long after its page was covered still lands where the user is.
 import { kit } from '@kit'
-import { $api, apiUrls } from './api'
+import { apiUrls } from './api'
+import { isRecord } from './answer'
+import { callApi } from './api-call'
 import { message } from './message'
+import { guard } from './submit-guard'
 
 export const CASHIER_URL = '/pages/findLawyer/videoPayNow/videoPayNow'
 /** The cashier type of every order the pay check brings: the document-service completion page follows. */
 export const PAY_CHECK_CASHIER_TYPE = 1
 export const ALREADY_PAID = '已支付，请勿重复付款！'
 
-/** `code` 1 passes as a number or as the text "1". */
-export function isOk(body: unknown): body is { code: unknown; data: unknown } {
-  return typeof body === 'object' && body !== null && String((body as { code?: unknown }).code) === '1'
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+/** The answer check; it lives with the API-call helper. */
+export { isOk } from './answer'
 
 /** Whether an order number was given at all (a chat answer may carry none). */
 export function hasOrderNumber(orderSn: unknown): boolean {
@@ -27,24 +25,24 @@ export function hasOrderNumber(orderSn: unknown): boolean {
 /**
  * Looks the order up and opens the cashier for it when `pay_status` is 0; any other pay state
  * shows "已支付，请勿重复付款！". An answer without `code` 1, or without an order record, does
- * nothing; a failed request has already been reported by the API client.
+ * nothing; a failed request has already been reported by the API client. One check runs at a
+ * time: a call while one is asking or opening the cashier does nothing.
  */
-export async function zhifuTow(orderSn: unknown): Promise<void> {
-  if (!hasOrderNumber(orderSn)) return
-  let answer
-  try {
-    answer = await $api.post(apiUrls.post633e77cc0ae03, { order_sn: orderSn })
-  } catch {
-    return
-  }
-  const body = answer.data
-  if (!isOk(body) || !isRecord(body.data)) return
-  const order = body.data
-  if (order.pay_status === 0 || order.pay_status === '0') {
-    await kit.nav.open(
-      kit.query.build(CASHIER_URL, { type: PAY_CHECK_CASHIER_TYPE, ordersn: orderSn, price: order.payable_money }),
-    )
-  } else {
-    void message.info(ALREADY_PAID)
-  }
+export function zhifuTow(orderSn: unknown): Promise<void> {
+  if (!hasOrderNumber(orderSn)) return Promise.resolve()
+  return guard(payCheck, 'zhifuTow', async () => {
+    const answer = await callApi(apiUrls.post633e77cc0ae03, { order_sn: orderSn })
+    if (!answer.success || !isRecord(answer.data)) return
+    const order = answer.data
+    if (order.pay_status === 0 || order.pay_status === '0') {
+      await kit.nav.open(
+        kit.query.build(CASHIER_URL, { type: PAY_CHECK_CASHIER_TYPE, ordersn: orderSn, price: order.payable_money }),
+      )
+    } else {
+      void message.info(ALREADY_PAID)
+    }
+  })
 }
+
+// The guard's owner: the pay check is one for the whole app, whichever page asks.
+const payCheck = {}

@@ -58,4 +58,15 @@ describe('the pay check', () => {
     await check
     expect(app.pages().map((p) => p.route)).toEqual([ENTRY, '/pages/wode/clericalServicesList/clericalServicesList', CASHIER])
   })
+
+  it('asks once and opens one cashier for two quick calls; a later call asks again', async () => {
+    const app = await startChatApp({
+      server: { [ORDER_DETAIL]: () => ok({ order_sn: 'P5005', pay_status: 0, payable_money: '1.00' }) },
+    })
+    await Promise.all([app.payCheck.zhifuTow('P5005'), app.payCheck.zhifuTow('P5005')])
+    expect(app.control.http.requests.filter((r) => r.url.includes(ORDER_DETAIL))).toHaveLength(1)
+    expect(app.pages().map((p) => p.route)).toEqual([ENTRY, CASHIER])
+    await app.payCheck.zhifuTow('P5005')
+    expect(app.control.http.requests.filter((r) => r.url.includes(ORDER_DETAIL))).toHaveLength(2)
+  })
 })
