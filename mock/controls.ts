@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { db, expireTokens, resetDb } from './db'
 import { fail, ok } from './envelope'
 import { HttpError, readBody, sendJson } from './http'
+import { markPaid, payRefusal } from './orders'
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 const ORDER_KEYS = ['order_sn', 'orderSn', 'out_trade_no', 'outTradeNo']
@@ -146,10 +147,11 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, n
         if (!sn) throw new ControlError(400, '缺少订单号')
         const order = db.orders.get(sn)
         if (!order) throw new ControlError(404, '订单不存在')
-        if (order.pay_status !== 1) {
-          order.pay_status = 1
-          order.pay_time = Math.floor(Date.now() / 1000)
-        }
+        // A second report of the same payment changes nothing. The mini program's pay request
+        // carries a `prepay_id`; anything else comes from the Alipay sheet.
+        const refusal = payRefusal(order)
+        if (refusal && Number(order.pay_status) === 0) throw new ControlError(409, refusal)
+        markPaid(db, order, /prepay_id/.test(raw.toString('utf8')) ? '微信支付' : '支付宝支付')
         return sendJson(res, 200, ok({ order_sn: sn, pay_status: order.pay_status }))
       }
 

@@ -3,6 +3,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { users as userSeed, type UserSeed } from './data/users'
 import { conversations as conversationSeed, peers as peerSeed } from './data/im'
+import { seedOrders } from './orders'
 
 export interface User extends Omit<UserSeed, 'password'> {
   /** "salt:hash", both hex (scrypt). */
@@ -16,12 +17,14 @@ export interface Session {
   expired: boolean
 }
 
+/** A service order as stored (mock/orders.ts answers it through `orderView`). */
 export interface Order {
   order_sn: string
   user_id: number
   /** 0 unpaid, 1 paid. The server's own word; a phone's payment answer never sets it. */
   pay_status: 0 | 1
-  pay_time: number | null
+  /** Text once paid; 0 while unpaid. */
+  pay_time: string | number | null
   [field: string]: unknown
 }
 
@@ -97,6 +100,8 @@ export interface Db {
     ossStatus: 200 | 204
     /** The version `publicUpdateAPP` offers (fields of its answer), or null: no update. */
     update: Record<string, unknown> | null
+    /** What the review switch answers as `status`: 0 shows everything. */
+    reviewStatus: number
   }
   /** The last SMS code sent, by "<mobile>|<code type>". */
   verifyCodes: Map<string, { code: string; sentAt: number }>
@@ -163,12 +168,12 @@ export function resetDb(): Db {
   const fresh: Db = {
     users: new Map(userSeed.map(({ password, ...u }) => [u.id, { ...u, passwordHash: hashPassword(password) }])),
     sessions: new Map(),
-    orders: new Map(),
+    orders: seedOrders(now),
     files: new Map(),
     oss: new Map(),
     im: seedIm(now),
     takeover: { pending: false, requestedAt: null, count: 0 },
-    settings: { ossStatus: 200, update: null },
+    settings: { ossStatus: 200, update: null, reviewStatus: 0 },
     verifyCodes: new Map(),
     lastId: 5000,
   }

@@ -79,12 +79,12 @@ describe('conversations and messages', () => {
     await a.login('1001')
     const { body } = await a.get('/conversations?userID=1001')
     expect(body.conversationList.map((c: { conversationID: string; unreadCount: number }) => [c.conversationID, c.unreadCount])).toEqual([
-      ['C2Clawyer_2001', 2],
+      ['C2C2001', 2],
       ['C2Cservice_1', 1],
     ])
     expect(body.conversationList[0]).toMatchObject({
       type: 'C2C',
-      userProfile: { userID: 'lawyer_2001', nick: '张建国律师' },
+      userProfile: { userID: '2001', nick: '张建国律师' },
       lastMessage: { messageForShow: '另外请说明一下入职时间和离职原因。', time: expect.any(Number) },
     })
   })
@@ -98,20 +98,20 @@ describe('conversations and messages', () => {
   it('pages the history from the newest batch back, oldest first in each batch', async () => {
     const a = client()
     await a.login('1001')
-    const first = (await a.get('/messages?conversationID=C2Clawyer_2001&count=2')).body
+    const first = (await a.get('/messages?conversationID=C2C2001&count=2')).body
     expect(first.messageList.map((m: { payload: { text: string } }) => m.payload.text)).toEqual([
       '您好，请把合同的主要条款发给我看看。',
       '另外请说明一下入职时间和离职原因。',
     ])
-    expect(first.messageList[0]).toMatchObject({ flow: 'in', from: 'lawyer_2001', conversationID: 'C2Clawyer_2001' })
+    expect(first.messageList[0]).toMatchObject({ flow: 'in', from: '2001', conversationID: 'C2C2001' })
     expect(first.done).toBe(false)
-    const second = (await a.get(`/messages?conversationID=C2Clawyer_2001&count=2&next=${first.next}`)).body
+    const second = (await a.get(`/messages?conversationID=C2C2001&count=2&next=${first.next}`)).body
     expect(second.messageList).toHaveLength(1)
     expect(second.messageList[0]).toMatchObject({ flow: 'out', from: '1001' })
     expect(second.done).toBe(true)
   })
 
-  it.each(['/messages?conversationID=C2Clawyer_2002', '/messages?conversationID=lawyer_2001', '/messages'])(
+  it.each(['/messages?conversationID=C2C2002', '/messages?conversationID=2001', '/messages'])(
     'does not show a conversation the user does not have: %s',
     async (path) => {
       const a = client()
@@ -123,7 +123,7 @@ describe('conversations and messages', () => {
   it('answers a bad paging value with 400', async () => {
     const a = client()
     await a.login('1001')
-    expect((await a.get('/messages?conversationID=C2Clawyer_2001&count=-1')).status).toBe(400)
+    expect((await a.get('/messages?conversationID=C2C2001&count=-1')).status).toBe(400)
   })
 })
 
@@ -132,7 +132,7 @@ describe('a message round trip', () => {
     const user = client()
     const lawyer = client()
     await user.login('1001')
-    await lawyer.login('lawyer_2001')
+    await lawyer.login('2001')
     const start = (await user.get('/events')).body
     expect(start.events).toEqual([])
     const lawyerStart = (await lawyer.get('/events')).body.cursor
@@ -142,17 +142,17 @@ describe('a message round trip', () => {
     })
     expect(sent.status).toBe(200)
     // The sender is the signed-in user, whatever the message claims.
-    expect(sent.body.message).toMatchObject({ from: 'lawyer_2001', flow: 'out', status: 'success', conversationID: 'C2C1001' })
+    expect(sent.body.message).toMatchObject({ from: '2001', flow: 'out', status: 'success', conversationID: 'C2C1001' })
 
     const got = (await user.get(`/events?since=${start.cursor}`)).body
     expect(got.events.map((e: { name: string }) => e.name)).toEqual(['MESSAGES_RECEIVED', 'CONVERSATIONS_UPDATED'])
-    expect(got.events[0].data[0]).toMatchObject({ ID: sent.body.message.ID, flow: 'in', conversationID: 'C2Clawyer_2001', payload: { text: '合同已审阅完毕。' } })
-    expect(got.events[1].data[0]).toMatchObject({ conversationID: 'C2Clawyer_2001', unreadCount: 3, lastMessage: { messageForShow: '合同已审阅完毕。' } })
+    expect(got.events[0].data[0]).toMatchObject({ ID: sent.body.message.ID, flow: 'in', conversationID: 'C2C2001', payload: { text: '合同已审阅完毕。' } })
+    expect(got.events[1].data[0]).toMatchObject({ conversationID: 'C2C2001', unreadCount: 3, lastMessage: { messageForShow: '合同已审阅完毕。' } })
     expect((await user.get(`/events?since=${got.cursor}`)).body.events).toEqual([])
 
-    await user.post('/read', { conversationID: 'C2Clawyer_2001' })
+    await user.post('/read', { conversationID: 'C2C2001' })
     const list = (await user.get('/conversations')).body.conversationList
-    expect(list.find((c: { conversationID: string }) => c.conversationID === 'C2Clawyer_2001').unreadCount).toBe(0)
+    expect(list.find((c: { conversationID: string }) => c.conversationID === 'C2C2001').unreadCount).toBe(0)
 
     expect((await user.post('/revoke', { ID: sent.body.message.ID })).status).toBe(403)
     expect((await lawyer.post('/revoke', { ID: sent.body.message.ID })).status).toBe(200)
@@ -164,7 +164,7 @@ describe('a message round trip', () => {
     expect(userEvents.map((e: { name: string }) => e.name)).toEqual(['CONVERSATIONS_UPDATED', 'MESSAGE_REVOKED', 'CONVERSATIONS_UPDATED'])
     expect(userEvents[1].data[0]).toMatchObject({ ID: sent.body.message.ID, isRevoked: true })
 
-    const history = (await user.get('/messages?conversationID=C2Clawyer_2001')).body.messageList
+    const history = (await user.get('/messages?conversationID=C2C2001')).body.messageList
     expect(history.at(-1)).toMatchObject({ isRevoked: true })
     expect(history.filter((m: { flow: string; isPeerRead: boolean }) => m.flow === 'in').every((m: { isPeerRead: boolean }) => m.isPeerRead)).toBe(true)
   })
@@ -172,17 +172,17 @@ describe('a message round trip', () => {
   it('opens a conversation on both sides with the first message', async () => {
     const user = client()
     await user.login('1003')
-    await user.post('/send', { message: { type: 'text', to: 'lawyer_2002', payload: { text: '您好' } } })
+    await user.post('/send', { message: { type: 'text', to: '2002', payload: { text: '您好' } } })
     const peer = client()
-    await peer.login('lawyer_2002')
+    await peer.login('2002')
     const list = (await peer.get('/conversations')).body.conversationList
     expect(list.find((c: { conversationID: string }) => c.conversationID === 'C2C1003')).toMatchObject({ unreadCount: 1, userProfile: { nick: '李春梅' } })
   })
 
   it.each([
     ['no message', {}],
-    ['an unknown kind', { message: { type: 'script', to: 'lawyer_2001', payload: {} } }],
-    ['no payload', { message: { type: 'text', to: 'lawyer_2001' } }],
+    ['an unknown kind', { message: { type: 'script', to: '2001', payload: {} } }],
+    ['no payload', { message: { type: 'text', to: '2001' } }],
     ['a group message', { message: { type: 'text', to: 'g1', conversationType: 'GROUP', payload: { text: 'x' } } }],
     ['a message to oneself', { message: { type: 'text', to: '1001', payload: { text: 'x' } } }],
   ])('refuses to send %s', async (_, body) => {

@@ -248,7 +248,7 @@ describe('object storage', () => {
 
 describe('mock controls', () => {
   beforeEach(() => {
-    db.orders.set('SN20240001', { order_sn: 'SN20240001', user_id: 1001, pay_status: 0, pay_time: null })
+    db.orders.set('SN20240001', { order_sn: 'SN20240001', user_id: 1001, status: 0, pay_status: 0, pay_time: null })
   })
 
   it.each([
@@ -258,7 +258,7 @@ describe('mock controls', () => {
   ])('marks the order paid from %s', async (_, body) => {
     const res = await post('/__mock/pay', body, { 'Content-Type': 'text/plain' })
     expect(res.status).toBe(200)
-    expect(db.orders.get('SN20240001')).toMatchObject({ pay_status: 1, pay_time: expect.any(Number) })
+    expect(db.orders.get('SN20240001')).toMatchObject({ pay_status: 1, pay_time: expect.any(String), status: 1 })
   })
 
   it.each([
@@ -314,7 +314,8 @@ describe('mock controls', () => {
     createSession(1001)
     await api('/__mock/reset')
     expect(db.sessions.size).toBe(0)
-    expect(db.orders.size).toBe(0)
+    expect(db.orders.has('SN20240001')).toBe(false)
+    expect(db.orders.size).toBeGreaterThan(0)
   })
 
   it('answers an unknown control with 404', async () => {

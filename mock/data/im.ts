@@ -1,5 +1,6 @@
 // Seed for the messaging stand-in: the lawyers and the service desk the seed users have talked to,
 // and a short history per conversation. Times are seconds before the database was reset.
+import { LAWYER_CHEN, LAWYER_ZHANG, lawyerSeed } from './lawyers'
 
 export interface ImProfileSeed {
   userID: string
@@ -22,16 +23,22 @@ export interface ImConversationSeed {
   messages: ImMessageSeed[]
 }
 
+// The two lawyers are seeded lawyers (mock/data/lawyers.ts): their user ids as text.
+const lawyerPeer = (id: number): ImProfileSeed => {
+  const lawyer = lawyerSeed(id)!
+  return { userID: String(lawyer.id), nick: `${lawyer.user_nickname}律师`, avatar: lawyer.head_img }
+}
+
 export const peers: ImProfileSeed[] = [
-  { userID: 'lawyer_2001', nick: '张建国律师', avatar: '/__static/lawyer/2001.png' },
-  { userID: 'lawyer_2002', nick: '陈思雨律师', avatar: '/__static/lawyer/2002.png' },
+  lawyerPeer(LAWYER_ZHANG),
+  lawyerPeer(LAWYER_CHEN),
   { userID: 'service_1', nick: '平台客服', avatar: '/__static/service.png' },
 ]
 
 export const conversations: ImConversationSeed[] = [
   {
     owner: '1001',
-    peer: 'lawyer_2001',
+    peer: String(LAWYER_ZHANG),
     unreadCount: 2,
     messages: [
       { fromPeer: false, text: '张律师您好，我想咨询一下劳动合同的问题。', secondsAgo: 7200 },
@@ -47,7 +54,7 @@ export const conversations: ImConversationSeed[] = [
   },
   {
     owner: '1002',
-    peer: 'lawyer_2002',
+    peer: String(LAWYER_CHEN),
     unreadCount: 3,
     messages: [
       { fromPeer: true, text: '贵司的年度合规报告已经整理完毕。', secondsAgo: 3600 },
@@ -66,7 +73,7 @@ export const conversations: ImConversationSeed[] = [
   },
   {
     owner: '1003',
-    peer: 'lawyer_2001',
+    peer: String(LAWYER_ZHANG),
     unreadCount: 1,
     messages: [{ fromPeer: true, text: '您的离婚协议草稿已修改，请查收。', secondsAgo: 1800 }],
   },

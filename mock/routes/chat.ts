@@ -3,6 +3,7 @@
 // act for the user of the `user-token` header only.
 import { fail, needLogin, ok, type Routes } from '../envelope'
 import { serviceContact, unreadCounters } from '../data/chat'
+import { orderView, ownOrder } from '../orders'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -21,9 +22,9 @@ export const chat: Routes = {
   '633e77cc0ae03': needLogin(({ user, body, db }) => {
     const sn = body.order_sn
     if (!present(sn) || (typeof sn !== 'string' && typeof sn !== 'number')) return fail('订单号不能为空')
-    const order = db.orders.get(String(sn))
-    if (!order || order.user_id !== user.id) return fail('订单不存在')
-    return ok(structuredClone(order))
+    const order = ownOrder(db, user.id, sn)
+    if (!order) return fail('订单不存在')
+    return ok(orderView(order))
   }),
 
   // The notice before an order chat opens; the app does not read the answer.

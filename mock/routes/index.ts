@@ -11,8 +11,9 @@ import { password } from './password'
 import { settings } from './settings'
 import { security } from './security'
 import { enterprise } from './enterprise'
+import { payment } from './payment'
 
-const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security }
+const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment }
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

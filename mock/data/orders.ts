@@ -1,0 +1,71 @@
+// Seeded service orders of the private customer 王晓明 (1001): one unpaid order of every kind for
+// the cashier, and orders in every later state for the order lists and details. Times are given
+// relative to the reset (minutes ago, or minutes ahead for a booked slot); the store turns them
+// into the server's text form.
+import { LAWYER_CHEN, LAWYER_ZHANG } from './lawyers'
+
+export interface OrderFileSeed {
+  id: number
+  name: string
+  ext: string
+  /** `DeliveredFileStatus`: 0 awaiting review, 1 accepted, 2 rejected. */
+  status: 0 | 1 | 2
+}
+
+export interface OrderSeed {
+  order_sn: string
+  user_id: number
+  /** `ServiceKind`: 21 text, 22 video, 23 litigation, 24 document service. */
+  order_type: 21 | 22 | 23 | 24
+  /** `OrderStatus`. */
+  status: -1 | 0 | 1 | 2 | 3 | 4
+  /** The serving lawyer; absent while no lawyer has accepted. */
+  lawyer_id?: number
+  order_money: string
+  coupon_money: string
+  /** Minutes before the reset the order was placed. */
+  createdAgo: number
+  /** Minutes left to pay an unpaid order. */
+  payWithin?: number
+  /** Video orders: minutes from the reset to the booked slot, and its text. */
+  slotIn?: number
+  service_time?: string
+  /** Minutes since the service started; absent: not started. */
+  startedAgo?: number
+  service_name?: string
+  ws_service_id?: number
+  is_remind?: 0 | 1
+  /** `InvoiceStatus` of an invoice application; absent: none. */
+  invoice_status?: 1 | 2 | 3
+  files?: OrderFileSeed[]
+  /** A document order's service-fee order: its number and amount, unpaid. */
+  fee?: { order_sn: string; payable_money: string }
+  consult_content: string
+}
+
+export const CUSTOMER = 1001
+
+/** The unpaid order of each kind, by kind, for tests and the cashier's browser test. */
+export const UNPAID_ORDERS = {
+  21: 'LH202701010021',
+  22: 'LH202701010022',
+  23: 'LH202701010023',
+  24: 'LH202701010024',
+} as const
+
+export const orderSeed: OrderSeed[] = [
+  // Unpaid, one per kind.
+  { order_sn: UNPAID_ORDERS[21], user_id: CUSTOMER, order_type: 21, status: 0, lawyer_id: LAWYER_ZHANG, order_money: '49.00', coupon_money: '0.00', createdAgo: 5, payWithin: 25, consult_content: '公司拖欠三个月工资，应该如何维权？' },
+  { order_sn: UNPAID_ORDERS[22], user_id: CUSTOMER, order_type: 22, status: 0, lawyer_id: LAWYER_ZHANG, order_money: '99.00', coupon_money: '10.00', createdAgo: 8, payWithin: 22, slotIn: 60 * 26, service_time: '', consult_content: '想就劳动合同解除的补偿做一次视频咨询。' },
+  { order_sn: UNPAID_ORDERS[23], user_id: CUSTOMER, order_type: 23, status: 0, lawyer_id: LAWYER_CHEN, order_money: '199.00', coupon_money: '0.00', createdAgo: 12, payWithin: 18, consult_content: '房屋买卖合同纠纷，对方拒不过户。' },
+  { order_sn: UNPAID_ORDERS[24], user_id: CUSTOMER, order_type: 24, status: 0, lawyer_id: LAWYER_CHEN, order_money: '120.00', coupon_money: '20.00', createdAgo: 15, payWithin: 15, service_name: '起诉状', ws_service_id: 2402, consult_content: '需要代写一份民间借贷的起诉状。' },
+  // Paid and later states.
+  { order_sn: 'LH202612280121', user_id: CUSTOMER, order_type: 21, status: 1, lawyer_id: LAWYER_ZHANG, order_money: '49.00', coupon_money: '0.00', createdAgo: 60 * 30, consult_content: '试用期被辞退有没有赔偿？' },
+  { order_sn: 'LH202612270222', user_id: CUSTOMER, order_type: 22, status: 2, lawyer_id: LAWYER_CHEN, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 50, slotIn: -10, startedAgo: 10, consult_content: '离婚财产分割的视频咨询。' },
+  { order_sn: 'LH202612260123', user_id: CUSTOMER, order_type: 23, status: 1, order_money: '199.00', coupon_money: '0.00', createdAgo: 60 * 70, is_remind: 0, consult_content: '交通事故赔偿诉讼，需要律师代理。' },
+  { order_sn: 'LH202612250224', user_id: CUSTOMER, order_type: 24, status: 2, lawyer_id: LAWYER_ZHANG, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 90, service_name: '律师函', ws_service_id: 2401, files: [{ id: 1, name: '律师函（初稿）', ext: 'docx', status: 0 }], consult_content: '对方侵犯商标权，需要发律师函。' },
+  { order_sn: 'LH202612200321', user_id: CUSTOMER, order_type: 21, status: 3, lawyer_id: LAWYER_CHEN, order_money: '39.00', coupon_money: '0.00', createdAgo: 60 * 24 * 12, startedAgo: 60 * 24 * 12 - 30, consult_content: '租房押金不退怎么办？' },
+  { order_sn: 'LH202612150422', user_id: CUSTOMER, order_type: 22, status: 4, lawyer_id: LAWYER_ZHANG, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 24 * 17, slotIn: -60 * 24 * 16, startedAgo: 60 * 24 * 16, invoice_status: 2, consult_content: '股权转让协议的视频咨询。' },
+  { order_sn: 'LH202612100324', user_id: CUSTOMER, order_type: 24, status: 3, lawyer_id: LAWYER_CHEN, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 24 * 22, service_name: '合同审查', ws_service_id: 2403, files: [{ id: 2, name: '租赁合同审查意见', ext: 'pdf', status: 1 }], fee: { order_sn: 'LH202612100324F', payable_money: '50.00' }, consult_content: '审查一份商铺租赁合同。' },
+  { order_sn: 'LH202612050923', user_id: CUSTOMER, order_type: 23, status: -1, lawyer_id: LAWYER_CHEN, order_money: '199.00', coupon_money: '0.00', createdAgo: 60 * 24 * 27, consult_content: '合同违约诉讼（已取消）。' },
+]

@@ -1,0 +1,31 @@
+// The review switch `post6217320a3c197`: while an app-store review runs, the server answers a
+// status other than 0 and the asking page hides what the review must not see. Each page sends its
+// own `type`; the cashier's depends on the platform.
+import { kit } from '@kit'
+import { $api, apiUrls } from './api'
+import { codeOf } from './orders'
+import { isOk } from './pay-check'
+
+/** `ReviewStatus`: 0 shows everything; each page says what another status hides. */
+export type ReviewStatus = number
+
+/** The `type` the cashier asks with: 2 on Android, 1 on iOS and anywhere else. */
+export function cashierReviewType(): 1 | 2 {
+  return kit.device.systemInfo().platform === 'android' ? 2 : 1
+}
+
+/**
+ * Asks the review switch. Answers the status as a number when the reply has `code` 1 and a
+ * status; null for any other reply or a failed request (the API client has reported it).
+ */
+export async function reviewStatus(type: number): Promise<ReviewStatus | null> {
+  try {
+    const answer = await $api.post(apiUrls.post6217320a3c197, { type, versionCode: '1' })
+    const body = answer.data
+    if (!isOk(body) || typeof body.data !== 'object' || body.data === null) return null
+    const status = codeOf((body.data as { status?: unknown }).status)
+    return Number.isFinite(status) ? status : null
+  } catch {
+    return null
+  }
+}
