@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { createSession } from '../mock/db'
 import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'
-import { GUIDE, HOME, pageText, topRoute } from './steps'
+import { brokenPictures, GUIDE, HOME, pageText, topRoute } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
@@ -37,6 +37,9 @@ describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium'
     await expect.poll(() => topRoute(page)).toBe(GUIDE)
     await expect.poll(() => page.locator('.guide__slide').count()).toBe(3)
     expect(await page.locator('.guide__slide').first().getAttribute('src')).toBe(`${mock.url}/__static/guide/1.png`)
+    // The slides are drawn pictures (a phone-sized slide), not blank ones.
+    expect(await brokenPictures(page, GUIDE)).toEqual([])
+    expect(await page.locator('.guide__slide').first().evaluate((img) => (img as HTMLImageElement).naturalHeight)).toBe(1334)
 
     await page.getByText('跳转', { exact: true }).click()
     await page.getByText('开始使用', { exact: true }).click()
@@ -79,6 +82,7 @@ describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium'
     expect(await page.locator(`.kit-page[data-route="${MY}"] .my__line`).textContent()).toBe('男·32岁')
     expect(await page.locator(`.kit-page[data-route="${MY}"] .my__count`).allTextContents()).toEqual(['3', '2', '5', '1', '4'])
     expect(await page.locator(`.kit-page[data-route="${MY}"] .my__invite`).textContent()).toBe('填写邀请码')
+    expect(await brokenPictures(page, MY)).toEqual([])
     expect(await page.evaluate(() => (window as any).__kit.tabBar.state().hidden)).toBe(true)
 
     await page.getByText('我的文件', { exact: true }).click()

@@ -1,5 +1,6 @@
 // Steps the browser tests of the sign-in roads share: reaching pages and the kit inside the app,
 // the first-start privacy prompt, the identity choice, and what a login leaves behind.
+import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { MockServer } from '../mock/server'
 import { openApp } from './harness'
@@ -73,3 +74,12 @@ export const signedIn = (page: Page) =>
       token: kit.globals.token,
     }
   })
+
+/** The pictures of a page that failed to load or drew nothing (their addresses), after they settle. */
+export async function brokenPictures(page: Page, route: string): Promise<string[]> {
+  const imgs = page.locator(`${pageOf(route)} img`)
+  await expect.poll(() => imgs.evaluateAll((list) => list.every((img) => (img as HTMLImageElement).complete))).toBe(true)
+  return imgs.evaluateAll((list) =>
+    (list as HTMLImageElement[]).filter((img) => img.getAttribute('src') && img.naturalWidth < 2).map((img) => img.src),
+  )
+}

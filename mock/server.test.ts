@@ -349,13 +349,16 @@ describe('static files', () => {
     expect([403, 404]).toContain(res.status)
   })
 
-  it('answers every fixed interface picture with a placeholder image', async () => {
-    const res = await fetch(mock.url + '/__static/tabbar/home-active.png')
+  it.each([
+    ['/__static/guide/1.png', '专业律师在线解答'],
+    ['/__static/avatar/1001.png', '王'],
+    ['/__static/some/new/picture.png', '图片'],
+  ])('draws %s as a picture with its label', async (path, label) => {
+    const res = await fetch(mock.url + path)
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/png')
-    const bytes = Buffer.from(await res.arrayBuffer())
-    // PNG signature, then a 1×1 header.
-    expect(bytes.subarray(1, 4).toString()).toBe('PNG')
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([1, 1])
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    const svg = await res.text()
+    expect(svg).toMatch(/^<svg [^>]*width="\d+" height="\d+"/)
+    expect(svg).toContain(`>${label}</text>`)
   })
 })

@@ -10,7 +10,8 @@ import { HttpError, MalformedBody, parseBody, queryRecord, readBody, sendJson } 
 import { handleIm } from './im'
 import { boundaryOf, MultipartError, parseMultipart } from './multipart'
 import { routes as builtIn } from './routes'
-import { serveStatic, servePlaceholder } from './static'
+import { servePicture } from './pictures'
+import { serveStatic } from './static'
 
 export interface MockServerOptions {
   /** 0 (the default) takes a free port. */
@@ -127,7 +128,7 @@ async function route(req: IncomingMessage, res: ServerResponse, origin: string, 
     if (file) return sendUpload(res, file, head)
     return notFound(res)
   }
-  if (path.startsWith('/__static/') && (method === 'GET' || head)) return servePlaceholder(res, head)
+  if (path.startsWith('/__static/') && (method === 'GET' || head)) return servePicture(res, url.pathname.slice('/__static/'.length), head)
 
   // The raw path, not the parsed one: the parser would quietly fold "..", which is refused instead.
   if ((method === 'GET' || head) && options.staticDir) return serveStatic(res, options.staticDir, target.split(/[?#]/)[0], head)

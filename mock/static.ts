@@ -41,14 +41,3 @@ export async function serveStatic(res: ServerResponse, root: string, pathname: s
     sendText(res, 404, 'Not Found')
   }
 }
-
-/** A 1×1 transparent PNG, answered for every fixed interface picture under /__static/. */
-export const PLACEHOLDER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-)
-
-export function servePlaceholder(res: ServerResponse, head: boolean): void {
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': PLACEHOLDER_PNG.length, 'Cache-Control': 'public, max-age=300' })
-  res.end(head ? undefined : PLACEHOLDER_PNG)
-}

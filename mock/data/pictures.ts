@@ -1,0 +1,113 @@
+// What the mock draws for each picture under the picture host (/__static/...).
+//
+// Every address under /__static/ answers a picture drawn on the fly (an SVG: a colour taken from
+// the path, a shape and a label), so nothing here is required: an address that is not listed is
+// drawn from its path (folder → kind, file name → label). To make a new picture look right:
+//   - add a row below: the path under /__static/ (no leading slash), or a folder prefix ending
+//     in "/"; the exact path wins over the longest prefix;
+//   - `kind` picks the drawing (see `PictureKind`), `label` is the Chinese text drawn on it, or a
+//     function of the rest of the path after a prefix (answer undefined to fall back).
+// Avatars draw the first character of the label (the person's name); slides draw their number
+// (the digits in the file name) and the label as a caption.
+import { peers } from './im'
+import { bannerSlots } from './my'
+import { users } from './users'
+
+export type PictureKind =
+  /** A small square interface icon: a rounded tile with one or two characters. */
+  | 'icon'
+  /** A person or company: a round tile with the first character of the name. */
+  | 'avatar'
+  /** A full-screen guide slide: its number and a caption. */
+  | 'slide'
+  /** A wide advertising banner with its title. */
+  | 'banner'
+  /** A content picture (photo, attachment, cover): a landscape with its label. */
+  | 'photo'
+
+export interface PictureEntry {
+  kind: PictureKind
+  label?: string | ((rest: string) => string | undefined)
+}
+
+const stem = (rest: string) => rest.replace(/\.[a-z0-9]+$/i, '')
+const bannerTitle = (path: string) =>
+  Object.values(bannerSlots)
+    .flat()
+    .find((b) => b.picture === path)?.title
+
+export const pictures: Record<string, PictureEntry> = {
+  // People: the seed accounts and the chat peers, drawn with their name's first character.
+  'avatar/': { kind: 'avatar', label: (rest) => users.find((u) => String(u.id) === stem(rest))?.user_nickname },
+  'lawyer/': { kind: 'avatar', label: (rest) => peers.find((p) => p.avatar === `/__static/lawyer/${rest}`)?.nick },
+  'service.png': { kind: 'avatar', label: '客服' },
+  'global/avatar.png': { kind: 'avatar', label: '用户' },
+
+  // Guide slides and banners take their caption from the banner slots.
+  'guide/': { kind: 'slide', label: (rest) => bannerTitle(`guide/${rest}`) },
+  'banner/': { kind: 'banner', label: (rest) => bannerTitle(`banner/${rest}`) },
+
+  // Interface pictures named by the shared components and the pages.
+  'global/logo.png': { kind: 'icon', label: '朗衡' },
+  'global/message.png': { kind: 'photo', label: '暂无内容' },
+  'login/logo.png': { kind: 'icon', label: '朗衡' },
+  'login/tick.png': { kind: 'icon', label: '○' },
+  'login/tick_on.png': { kind: 'icon', label: '✓' },
+  'city/location.png': { kind: 'icon', label: '定位' },
+  'share/weixin.png': { kind: 'icon', label: '微信' },
+  'share/pengyouquan.png': { kind: 'icon', label: '朋友圈' },
+  'share/close.png': { kind: 'icon', label: '×' },
+  'security/arrow.png': { kind: 'icon', label: '›' },
+  'security/warning.png': { kind: 'icon', label: '!' },
+  'security/radio.png': { kind: 'icon', label: '○' },
+  'security/radio_on.png': { kind: 'icon', label: '✓' },
+  'security/submitted.png': { kind: 'icon', label: '已提交' },
+  'security/pending.png': { kind: 'icon', label: '审核中' },
+  'help/marker.png': { kind: 'icon', label: '问' },
+  'help/arrow.png': { kind: 'icon', label: '›' },
+  'feedback/': { kind: 'photo', label: '反馈截图' },
+
+  // The "my" tab.
+  'my/order-graphic.png': { kind: 'icon', label: '图文' },
+  'my/order-video.png': { kind: 'icon', label: '视频' },
+  'my/order-litigation.png': { kind: 'icon', label: '诉讼' },
+  'my/order-clerical.png': { kind: 'icon', label: '文书' },
+  'my/row-files.png': { kind: 'icon', label: '文件' },
+  'my/row-contracts.png': { kind: 'icon', label: '合同' },
+  'my/row-regular.png': { kind: 'icon', label: '常法' },
+  'my/row-special.png': { kind: 'icon', label: '专项' },
+  'my/row-feedback.png': { kind: 'icon', label: '反馈' },
+  'my/row-help.png': { kind: 'icon', label: '帮助' },
+  'my/row-about.png': { kind: 'icon', label: '关于' },
+  'my/row-settings.png': { kind: 'icon', label: '设置' },
+  'my/row-service.png': { kind: 'icon', label: '客服' },
+  'my/banner-property.png': { kind: 'banner', label: '知识产权服务' },
+  'my/banner-consult.png': { kind: 'banner', label: '法律咨询' },
+  'my/banner-lawyer-join.png': { kind: 'banner', label: '律师入驻' },
+}
+
+/**
+ * Folder names the fallback knows: the kind a folder's pictures are drawn as, and the Chinese
+ * word drawn when a picture has no label of its own.
+ */
+export const folders: Record<string, { kind: PictureKind; word: string }> = {
+  avatar: { kind: 'avatar', word: '用户' },
+  head: { kind: 'avatar', word: '用户' },
+  lawyer: { kind: 'avatar', word: '律师' },
+  user: { kind: 'avatar', word: '用户' },
+  guide: { kind: 'slide', word: '欢迎使用' },
+  banner: { kind: 'banner', word: '广告' },
+  icon: { kind: 'icon', word: '图标' },
+  icons: { kind: 'icon', word: '图标' },
+  tabbar: { kind: 'icon', word: '导航' },
+  goods: { kind: 'photo', word: '商品' },
+  news: { kind: 'photo', word: '资讯' },
+  article: { kind: 'photo', word: '文章' },
+  case: { kind: 'photo', word: '案例' },
+  contract: { kind: 'photo', word: '合同' },
+  document: { kind: 'photo', word: '文书' },
+  cover: { kind: 'photo', word: '封面' },
+  video: { kind: 'photo', word: '视频' },
+  feedback: { kind: 'photo', word: '反馈截图' },
+  property: { kind: 'photo', word: '知识产权' },
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { drawPicture, pictureSpec } from './pictures'
+
+describe('the pictures the mock draws', () => {
+  it.each([
+    // Listed exactly, by prefix with a label from the mock data, and drawn from the path alone.
+    ['my/row-help.png', 'icon', '帮助'],
+    ['guide/2.png', 'slide', '企业法律服务'],
+    ['avatar/1003.png', 'avatar', '李春梅'],
+    ['lawyer/2002.png', 'avatar', '陈思雨律师'],
+    ['avatar/9999.png', 'avatar', '用户'],
+    ['feedback/7.png', 'photo', '反馈截图'],
+    ['goods/12.jpg', 'photo', '商品'],
+    ['home/banner_top.png', 'banner', '图片'],
+    ['x/合同封面.png', 'photo', '合同封面'],
+    ['', 'photo', '图片'],
+  ])('%s is drawn as %s labelled %s', (path, kind, label) => {
+    expect(pictureSpec(path)).toMatchObject({ kind, label })
+  })
+
+  it('numbers a slide from its file name and keeps the colour stable', () => {
+    expect(pictureSpec('guide/3.png').number).toBe(3)
+    expect(pictureSpec('guide/3.png').colour).toBe(pictureSpec('guide/3.png').colour)
+    expect(drawPicture(pictureSpec('guide/3.png'))).toContain('>3</text>')
+  })
+
+  it('draws an avatar with the first character only, and escapes what it writes', () => {
+    expect(drawPicture({ kind: 'avatar', label: '王晓明', number: 1, colour: '#000' })).toContain('>王</text>')
+    const svg = drawPicture({ kind: 'photo', label: '<a>&"', number: 1, colour: '#000' })
+    expect(svg).not.toContain('<a>')
+    expect(svg).toContain('&#60;a&#62;&#38;&#34;')
+  })
+})
