@@ -21,13 +21,13 @@ describe.skipIf(!chromiumPath)('serving a page to chromium', () => {
     await mock?.close()
   })
 
-  it('loads the page with its script, style and placeholder picture, and reaches the API on the same origin', async () => {
+  it('loads the page with its script, style and drawn picture, and reaches the API on the same origin', async () => {
     await openApp(page, mock.url + '/')
     expect(await page.title()).toBe('静态页')
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 })
     await page.waitForSelector('body[data-ready="yes"]')
     expect(await page.locator('h1').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)')
-    expect(await page.locator('#pic').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+    expect(await page.locator('#pic').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(96)
     await expect.poll(() => page.locator('#api').textContent()).toBe('未知接口：abc')
   })
 
