@@ -27,6 +27,7 @@ export const LAZY_FILES = [
   './lazy/kit-rich-text.vue',
   './tovi-digital-password.vue',
   './tovi-flex-password-diy.vue',
+  './tovi-flex-tabs.vue',
   './tovi-picker.vue',
   './tovi-select-diy.vue',
 ]
