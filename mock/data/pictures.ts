@@ -10,6 +10,7 @@
 // Avatars draw the first character of the label (the person's name); slides draw their number
 // (the digits in the file name) and the label as a caption.
 import { peers } from './im'
+import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
 
@@ -39,7 +40,12 @@ const bannerTitle = (path: string) =>
 export const pictures: Record<string, PictureEntry> = {
   // People: the seed accounts and the chat peers, drawn with their name's first character.
   'avatar/': { kind: 'avatar', label: (rest) => users.find((u) => String(u.id) === stem(rest))?.user_nickname },
-  'lawyer/': { kind: 'avatar', label: (rest) => peers.find((p) => p.avatar === `/__static/lawyer/${rest}`)?.nick },
+  'lawyer/': {
+    kind: 'avatar',
+    label: (rest) =>
+      lawyers.find((l) => l.head_img === `/__static/lawyer/${rest}`)?.user_nickname ??
+      peers.find((p) => p.avatar === `/__static/lawyer/${rest}`)?.nick,
+  },
   'service.png': { kind: 'avatar', label: '客服' },
   'global/avatar.png': { kind: 'avatar', label: '用户' },
 
