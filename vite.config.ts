@@ -5,11 +5,12 @@ import { defineConfig } from 'vitest/config'
 import { rpxPostcss } from './build/rpx.ts'
 import { pageFiles } from './build/page-files.ts'
 import { staticDir } from './build/static.ts'
+import { modeMark } from './build/mode-mark.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), staticDir(r('./src/static')), pageFiles(r('./src'))],
+  plugins: [vue(), staticDir(r('./src/static')), pageFiles(r('./src')), modeMark()],
   resolve: {
     alias: [
       { find: /^@kit$/, replacement: r('./kit/index.ts') },

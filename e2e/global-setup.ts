@@ -1,7 +1,7 @@
-// Builds the app with the mock settings before the browser tests, when dist/ is missing or older
-// than its sources.
+// Builds the app with the mock settings before the browser tests, when dist/ is missing, older
+// than its sources, or a release build (`npm run build`).
 import { spawnSync } from 'node:child_process'
-import { existsSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROOT } from './harness'
 
@@ -23,7 +23,9 @@ export default function setup(): void {
   }
   const built = join(ROOT, 'dist', 'index.html')
   const sources = Math.max(...SOURCES.map((p) => newest(join(ROOT, p))))
-  if (existsSync(built) && statSync(built).mtimeMs >= sources) return
+  const mark = join(ROOT, 'dist', '.build-mode')
+  const mockBuild = existsSync(mark) && readFileSync(mark, 'utf8') === 'mock'
+  if (mockBuild && existsSync(built) && statSync(built).mtimeMs >= sources) return
   console.log('[e2e] building the app: vite build --mode mock')
   const result = spawnSync('npx', ['vite', 'build', '--mode', 'mock'], { cwd: ROOT, stdio: 'inherit' })
   if (result.status !== 0) throw new Error(`vite build --mode mock failed (${result.signal ?? `exit code ${result.status}`})`)

@@ -80,7 +80,8 @@ for (const area of areas) {
 
 export const kit = base as unknown as Kit
 
-// The browser tests drive the kit from outside, in the mock build and the dev server only.
+// The browser tests drive the kit from outside, in the mock build and the dev server only; a
+// release build (`npm run build`) has no such handle.
 if (inBrowser && (import.meta.env.MODE === 'mock' || import.meta.env.DEV)) (window as unknown as { __kit: Kit }).__kit = kit
 export type { Kit }
 export type * from './types'

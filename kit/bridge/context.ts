@@ -12,8 +12,9 @@ export const defaultSettings: KitSettings = {
   fixedPosition: { latitude: 31.2304, longitude: 121.4737 },
   storagePermission: 'granted',
   imBase: '/__im',
-  payHook: '/__mock/pay',
-  mockBase: '/__mock',
+  // The mock's hooks; a release build has none (it talks to a real server).
+  payHook: import.meta.env.MODE === 'production' ? '' : '/__mock/pay',
+  mockBase: import.meta.env.MODE === 'production' ? '' : '/__mock',
 }
 
 export const bridgeContext: { settings: KitSettings; timeouts: NetworkTimeout } = {

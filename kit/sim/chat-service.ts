@@ -68,7 +68,7 @@ async function poll() {
     try {
       const answer = await httpSource().request({ url: absolute(base.replace(/\/+$/, '')) + '/takeover', method: 'GET' })
       if (answer.statusCode === 404) noControl = true
-      else if (answer.statusCode === 200 && answer.data?.data?.pending === true) simulateTakeover('/__mock/takeover')
+      else if (answer.statusCode === 200 && answer.data?.data?.pending === true) simulateTakeover(`${base}/takeover`)
     } catch {
       // The mock may be restarting; the next round asks again.
     }

@@ -41,7 +41,9 @@ export function installBrowserStandIns() {
       )
     })
   }
-  // The panel is drawn once the app has started; it is not needed for the first page.
+  // The panel is drawn once the app has started; it is not needed for the first page. A release
+  // build has no panel: the condition is fixed when the app is built, so the panel's code is left out.
+  if (import.meta.env.MODE === 'production') return
   void import('./DevPanel.vue').then(
     (m) => addLayer(m.default),
     (err) => console.warn('[kit] the dev panel could not be loaded', err),
