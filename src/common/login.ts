@@ -167,31 +167,38 @@ function messagingLogin(account: AccountRecord) {
 
 // ---------------------------------------------------------------- the login set-up
 
-/** 800 ms after the login: the questionnaire marker emptied, then the landing. */
-function land(kind: LoginKind) {
+/**
+ * 800 ms after the login: the questionnaire marker emptied, then the landing. Resolves once the
+ * landing has been asked for, so a login button's guard holds through the pause.
+ */
+function land(kind: LoginKind): Promise<void> {
   const variant = VARIANTS[kind]
-  if (variant.landing === 'none') return
-  setTimeout(() => {
-    kit.storage.set('upFollow', '')
-    if (variant.landing === 'home') {
-      kit.storage.set('invite_code', '')
-      kit.storage.set('contractType', '')
-      void kit.nav.switchTab(HOME_TAB_URL)
-      return
-    }
-    // The identity is read when the timer fires: a later login may have changed it.
-    const identity = numeric(store.state.identityType)
-    if (identity === 0) void kit.nav.switchTab(HOME_TAB_URL)
-    else if (identity === 1) void kit.nav.relaunch(ENTERPRISE_DASHBOARD_URL)
-  }, LANDING_DELAY)
+  if (variant.landing === 'none') return Promise.resolve()
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      resolve()
+      kit.storage.set('upFollow', '')
+      if (variant.landing === 'home') {
+        kit.storage.set('invite_code', '')
+        kit.storage.set('contractType', '')
+        void kit.nav.switchTab(HOME_TAB_URL)
+        return
+      }
+      // The identity is read when the timer fires: a later login may have changed it.
+      const identity = numeric(store.state.identityType)
+      if (identity === 0) void kit.nav.switchTab(HOME_TAB_URL)
+      else if (identity === 1) void kit.nav.relaunch(ENTERPRISE_DASHBOARD_URL)
+    }, LANDING_DELAY),
+  )
 }
 
 /**
- * Makes an accepted account the signed-in one and schedules the landing.
+ * Makes an accepted account the signed-in one and schedules the landing; resolves once the
+ * landing has been asked for (at once for the enterprise switch, which lands by itself).
  * `identity` is the login type the page signs in with ("0", "1", "" or the number 0); the
  * enterprise switch marks its record with identity 1 itself and leaves the signed-in identity.
  */
-export function loginSetUp(kind: LoginKind, account: AccountRecord, identity: string | number = ''): void {
+export function loginSetUp(kind: LoginKind, account: AccountRecord, identity: string | number = ''): Promise<void> {
   const variant = VARIANTS[kind]
   if (variant.setsIdentity) {
     store.state.identityType = identity
@@ -218,7 +225,7 @@ export function loginSetUp(kind: LoginKind, account: AccountRecord, identity: st
     messagingLogin(account)
     startChatService(account)
   }
-  land(kind)
+  return land(kind)
 }
 
 /** The code login: identity "0" or "1". */

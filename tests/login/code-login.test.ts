@@ -127,31 +127,42 @@ describe('code login: an accepted login', () => {
     expect(app.storage.get('user')).toEqual([{ ...answer, identityType: '0' }, other])
 
     answer = account({ id: 9, user_token: 't9' })
+    await app.clock.advance(800)
+    await app.settle()
+    await app.open(LOGON + '?type=0')
+    await fillForm(app)
     await app.tap('登录')
     expect(app.storage.get('user')).toEqual([{ ...account({ id: '7', user_nickname: '新名字', user_token: 't7b' }), identityType: '0' }, other, { ...answer, identityType: '0' }])
     expect(app.storage.get('user_id')).toBe(9)
   })
 
-  it('sends two requests for two quick taps, and each accepted answer runs the set-up', async () => {
+  it('sends one login for two quick taps, and a tap during the 800 ms before the landing sends nothing', async () => {
     const app = await openLogon()
-    const first = app.control.http.hold(LOGIN_ID)
-    const second = app.control.http.hold(LOGIN_ID)
+    const held = app.control.http.hold(LOGIN_ID)
+    await fillForm(app)
+    await app.tap('登录')
+    await app.tap('登录')
+    expect(app.requests.filter((r) => r.url.includes(LOGIN_ID))).toHaveLength(1)
+
+    held.release(ok({ userinfo: account({ user_token: 'token-a' }) }))
+    await app.flush()
+    await app.clock.advance(799)
+    await app.tap('登录')
+    expect(app.requests.filter((r) => r.url.includes(LOGIN_ID))).toHaveLength(1)
+    const starts = app.native.calls.filter((c) => c.action === 'startApp').map((c) => c.args[5])
+    expect(starts).toEqual(['token-a'])
+    expect(globalsToken(app)).toBe('token-a')
+    await app.clock.advance(1)
+    await app.settle()
+    expect(app.pages().map((p) => p.route)).toEqual([HOME])
+  })
+
+  it('sends the login again after a refusal', async () => {
+    const app = await openLogon({ server: { [LOGIN_ID]: () => fail('验证码错误') } })
     await fillForm(app)
     await app.tap('登录')
     await app.tap('登录')
     expect(app.requests.filter((r) => r.url.includes(LOGIN_ID))).toHaveLength(2)
-
-    first.release(ok({ userinfo: account({ user_token: 'token-a' }) }))
-    second.release(ok({ userinfo: account({ user_token: 'token-b' }) }))
-    await app.flush()
-    const starts = app.native.calls.filter((c) => c.action === 'startApp').map((c) => c.args[5])
-    expect(starts).toEqual(['token-a', 'token-b'])
-    expect(globalsToken(app)).toBe('token-b')
-    // The same account twice keeps one list entry, holding the later answer.
-    expect(app.storage.get('user')).toEqual([{ ...account({ user_token: 'token-b' }), identityType: '0' }])
-    await app.clock.advance(800)
-    await app.settle()
-    expect(app.pages().map((p) => p.route)).toEqual([HOME])
   })
 
   it('treats an accepted answer without an account as a failed login', async () => {
