@@ -25,6 +25,7 @@ export const LAZY_FILES = [
   './kit-video.vue',
   './lazy/kit-cropper.vue',
   './lazy/kit-rich-text.vue',
+  './tovi-calendar.vue',
   './tovi-digital-password.vue',
   './tovi-flex-password-diy.vue',
   './tovi-flex-tabs.vue',
