@@ -12,8 +12,9 @@ import { settings } from './settings'
 import { security } from './security'
 import { enterprise } from './enterprise'
 import { payment } from './payment'
+import { screening } from './screening'
 
-const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment }
+const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening }
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
