@@ -90,6 +90,10 @@ export const pictures: Record<string, PictureEntry> = {
   'my/banner-property.png': { kind: 'banner', label: '知识产权服务' },
   'my/banner-consult.png': { kind: 'banner', label: '法律咨询' },
   'my/banner-lawyer-join.png': { kind: 'banner', label: '律师入驻' },
+
+  // Risk screening.
+  'screening/success.png': { kind: 'icon', label: '提交成功' },
+  'screening/pending.png': { kind: 'icon', label: '问卷' },
 }
 
 /**
