@@ -51,7 +51,7 @@ describe('public screening list', () => {
     expect(chosenInPopup()).toEqual(['知识产权'])
     await app.tap('确定')
     await app.flush()
-    expect(sent(app).map((b) => b.cate_id)).toEqual([0, 2, 3])
+    expect(sent(app).map((b) => (b as { cate_id: unknown }).cate_id)).toEqual([0, 2, 3])
     expect(markedTab()).toEqual(['合同管理'])
     await app.tap('劳动用工', { index: 1 })
     expect(markedTab()).toEqual(['劳动用工'])
