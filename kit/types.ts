@@ -417,6 +417,8 @@ export interface KitBridge {
     login(): Promise<{ code: string }>
     requestPayment(options: Record<string, string>): Promise<void>
     requestSubscribe(options: { tmplIds: string[] }): Promise<Record<string, 'accept' | 'reject'>>
+    /** Host only: the open-app button's action, back to the app with the given app parameter. */
+    launchApp(appParameter: string): Promise<void>
   }
   location: {
     get(options?: { type?: string; timeout?: number }): Promise<{ latitude: number; longitude: number; accuracy: number }>

@@ -26,7 +26,7 @@ const OCCASIONAL_AREAS: { [K in keyof Areas]: Exclude<keyof Areas[K], 'isHost'>[
   share: ['send', 'showMenu'],
   phone: ['call'],
   permissions: ['requestAndroid', 'status', 'request', 'openSettings'],
-  miniProgram: ['services', 'launch', 'login', 'requestPayment', 'requestSubscribe'],
+  miniProgram: ['services', 'launch', 'login', 'requestPayment', 'requestSubscribe', 'launchApp'],
 }
 
 /** Areas whose failures are named after the area, as their own code names them; the others name the operation. */

@@ -14,6 +14,8 @@ export interface MiniProgramHost {
   login?(): Promise<{ code: string }>
   requestPayment?(options: Record<string, string>): Promise<void>
   requestSubscribe?(options: { tmplIds: string[] }): Promise<Record<string, 'accept' | 'reject'>>
+  /** The open-app button: leaves the host for the app with the app parameter. */
+  launchApp?(appParameter: string): Promise<void> | void
 }
 
 export const miniProgramHooks: { launcher: MiniProgramLauncher | null; host: MiniProgramHost | null } = {

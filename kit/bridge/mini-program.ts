@@ -68,5 +68,15 @@ export function createMiniProgram(): MiniProgram {
         rethrow('requestSubscribe', err)
       }
     },
+    async launchApp(appParameter) {
+      const host = hooks.host
+      if (!host?.launchApp) throw fail('launchApp', 'unavailable')
+      devlog.add({ area: 'miniProgram', action: 'launchApp', data: { appParameter } })
+      try {
+        await host.launchApp(String(appParameter ?? ''))
+      } catch (err) {
+        rethrow('launchApp', err)
+      }
+    },
   }
 }

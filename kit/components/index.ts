@@ -18,6 +18,7 @@ export const LAZY_FILES = [
   './ka-loading.vue',
   './ka-notwork.vue',
   './ka-text.vue',
+  './kit-launch-app.vue',
   './kit-scroll-view.vue',
   './kit-swiper-item.vue',
   './kit-swiper.vue',

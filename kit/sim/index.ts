@@ -8,6 +8,7 @@ import { registerNativeAction, type NativeAnswer } from '../bridge/native'
 import { appHide, appShow } from '../runtime/app'
 import { lazyModule } from '../runtime/lazy'
 import { addLayer } from '../shell/layers'
+import { setMiniProgramLauncher } from '../bridge/mini-program-host'
 import { PLUGIN, PLUGIN_ACTIONS, type PluginAction } from './actions'
 
 let installed = false
@@ -41,6 +42,18 @@ export function installBrowserStandIns() {
       )
     })
   }
+  // The simulated mini program loads with its first launch.
+  setMiniProgramLauncher(async (serviceId, options) => {
+    const { createMiniProgramLauncher } = await import('./mini-program-window')
+    const launch = createMiniProgramLauncher({
+      http,
+      appHide,
+      appShow,
+      window: () => import('./MiniProgramWindow.vue').then((m) => m.default),
+    })
+    setMiniProgramLauncher(launch)
+    await launch(serviceId, options)
+  })
   // The panel is drawn once the app has started; it is not needed for the first page. A release
   // build has no panel: the condition is fixed when the app is built, so the panel's code is left out.
   if (import.meta.env.MODE === 'production') return

@@ -806,6 +806,8 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
     logins: [] as Settle<{ code: string }>[],
     payments: [] as (Settle<void> & { options: Record<string, string> })[],
     subscribes: [] as (Settle<Record<string, 'accept' | 'reject'>> & { tmplIds: string[] })[],
+    appLaunches: [] as string[],
+    appLaunchFailure: null as string | null,
   }
 
   // ------------------------------------------------------------ location
@@ -975,6 +977,11 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
         const p = pending<Record<string, 'accept' | 'reject'>>()
         mini.subscribes.push({ ...p, tmplIds: [...(opts?.tmplIds ?? [])] })
         return p.promise
+      },
+      async launchApp(appParameter) {
+        if (!mini.host) throw fail('launchApp', 'unavailable')
+        mini.appLaunches.push(String(appParameter))
+        if (mini.appLaunchFailure !== null) throw fail('launchApp', mini.appLaunchFailure)
       },
     },
     location: {
@@ -1237,6 +1244,11 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
         else w.reject(fail('requestPayment', answer.fail))
       },
       payments: () => mini.payments.map((p) => p.options),
+      /** The app parameters of every open-app button tap inside the host. */
+      appLaunches: mini.appLaunches,
+      failAppLaunch(reason: string | null = 'unavailable') {
+        mini.appLaunchFailure = reason
+      },
       answerSubscribe(answer: Record<string, 'accept' | 'reject'> | { fail: string }) {
         const w = take(mini.subscribes, 'requestSubscribe')
         if ('fail' in answer && typeof answer.fail === 'string') w.reject(fail('requestSubscribe', answer.fail))
