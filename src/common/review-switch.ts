@@ -2,9 +2,9 @@
 // status other than 0 and the asking page hides what the review must not see. Each page sends its
 // own `type`; the cashier's depends on the platform.
 import { kit } from '@kit'
-import { $api, apiUrls } from './api'
+import { apiUrls } from './api'
+import { callApi, isRecord } from './api-call'
 import { codeOf } from './orders'
-import { isOk } from './pay-check'
 
 /** `ReviewStatus`: 0 shows everything; each page says what another status hides. */
 export type ReviewStatus = number
@@ -19,13 +19,8 @@ export function cashierReviewType(): 1 | 2 {
  * status; null for any other reply or a failed request (the API client has reported it).
  */
 export async function reviewStatus(type: number): Promise<ReviewStatus | null> {
-  try {
-    const answer = await $api.post(apiUrls.post6217320a3c197, { type, versionCode: '1' })
-    const body = answer.data
-    if (!isOk(body) || typeof body.data !== 'object' || body.data === null) return null
-    const status = codeOf((body.data as { status?: unknown }).status)
-    return Number.isFinite(status) ? status : null
-  } catch {
-    return null
-  }
+  const answer = await callApi(apiUrls.post6217320a3c197, { type, versionCode: '1' })
+  if (!answer.success || !isRecord(answer.data)) return null
+  const status = codeOf(answer.data.status)
+  return Number.isFinite(status) ? status : null
 }
