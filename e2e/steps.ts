@@ -83,3 +83,23 @@ export async function brokenPictures(page: Page, route: string): Promise<string[
     (list as HTMLImageElement[]).filter((img) => img.getAttribute('src') && img.naturalWidth < 2).map((img) => img.src),
   )
 }
+
+/**
+ * Signs the mock's private customer 王晓明 (1001) in without the login pages: a session and a chat
+ * signature the mock knows, stored as a login stores them, past the first-run guide. The app
+ * starts again at the home tab.
+ */
+export async function signInAsCustomer(page: Page, mock: MockServer) {
+  const { createSession, issueUserSig } = await import('../mock/db')
+  await openApp(page, mock.url + '/')
+  await acceptPrivacy(page)
+  const account = { id: 1001, user_nickname: '王晓明', head_img: '', user_token: createSession(1001), userSig: issueUserSig('1001') }
+  await page.evaluate((a) => {
+    const kit = (window as any).__kit
+    kit.storage.set('updateUserInfo', a)
+    kit.storage.set('identityType', 0)
+    kit.storage.set('jinru', 1)
+  }, account)
+  await page.reload({ waitUntil: 'load' })
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+}
