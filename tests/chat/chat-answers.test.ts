@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ok } from '../helpers/app'
 import { ORDER_DETAIL, PRE_NOTIFY, documentOrder, lawyer, orderServer, startChatApp, textOrder, topOf } from './helpers'
 
@@ -35,7 +35,7 @@ describe('order-chat answers', () => {
   ])('%s opens %s', async (answer, _, expected) => {
     const app = await orderChat()
     await app.answerChat(answer)
-    expect(topOf(app)).toEqual(expected)
+    await vi.waitFor(() => expect(topOf(app)).toEqual(expected))
   })
 
   it.each(['not json', '[]', 'null', '{}', '{"type":2}', '{"order_sn":""}'])('%s changes nothing', async (answer) => {

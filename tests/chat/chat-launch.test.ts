@@ -121,7 +121,7 @@ describe('order chat launch', () => {
     [24, '/pages/wode/clericalServicesList/clericalServicesList'],
   ] as const)('a completion page of kind %i without a lawyer replaces itself with its order list', async (kind, list) => {
     const app = await startChatApp()
-    await app.open('/pages/findLawyer/success/success?ordersn=D2002')
+    await app.open('/pages/findLawyer/success/success')
     const { lawyer_info: _none, ...order } = documentOrder
     expect(await app.chat.openOrderChat({ from: 'completion', kind, order })).toBe('order-list')
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/tabbar/login/login', list])

@@ -79,6 +79,8 @@ export async function startChatApp(options: StartOptions & { signedIn?: boolean 
       [GUIDE_SLIDES]: () => ok([{ id: 1, thumb: 'https://img.example/guide.png' }]),
       // The "my" tab asks for the service contact whenever it shows.
       '6180f96c60e34': () => ok({ about_phone: '400-800-1234', about_work_time: '9:00-18:00', property_url: '' }),
+      // The cashier asks the review switch when it opens.
+      '6217320a3c197': () => ok({ status: 0 }),
       ...server,
     },
     storage: { ...(signedIn ? { updateUserInfo: account, identityType: 0 } : {}), ...storage },
