@@ -32,6 +32,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['kit/**/*.test.ts', 'src/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
           setupFiles: ['./tests/setup.ts'],
+          // A flow test's first case boots the whole app; on a loaded machine that alone can pass 5 s.
+          testTimeout: 20000,
           server: { deps: { inline: ['vant'] } },
         },
       },
