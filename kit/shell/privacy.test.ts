@@ -4,12 +4,8 @@ import { kit } from '@kit'
 import { createKit, type TestKit } from '@kit/testing'
 import type { Registry } from '@kit/types'
 import { tap } from '../../tests/helpers/dom'
-import { fixNodeName } from '../rich-text/happy-dom'
 import { shellLayers } from './layers'
 import { messageSegments, PRIVACY_KEY, REFUSED_TEXT, SHOW_AGAIN_TEXT, usePrivacyMemory, type PrivacyPromptOptions } from './privacy'
-
-// The sanitiser needs real node names, which happy-dom hides from it.
-fixNodeName()
 
 const Entry = defineComponent({ render: () => h('p', '首页内容') })
 
@@ -144,21 +140,21 @@ describe('the first-start privacy prompt', () => {
 })
 
 describe('the message as text', () => {
-  it('still shows the text and opens the links when the sanitiser cannot be loaded', async () => {
+  it('draws the links without an address and loads no sanitiser', async () => {
+    const sanitiser = vi.fn()
     vi.doMock('../rich-text/sanitize', () => {
-      throw new Error('chunk failed')
+      sanitiser()
+      return {}
     })
     try {
       await boot({ firstRun: true })
       expect(prompt()?.textContent).toContain('请您阅读: 《服务协议》和《隐私政策》')
-      expect(prompt()!.querySelector('a, script')).toBeNull()
-      await tap('《服务协议》')
-      expect(t.control.app.openURLs).toEqual(['https://web.example/index/index/agreement?id=15'])
+      expect([...prompt()!.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, null])
+      expect(sanitiser).not.toHaveBeenCalled()
     } finally {
       vi.doUnmock('../rich-text/sanitize')
     }
   })
-
 
   it('keeps the text, the line breaks and the links, and drops scripts', () => {
     expect(messageSegments('甲<br>乙 <a href="https://a.example/x">《协议》</a><script>bad()</script><b>丙</b>')).toEqual([

@@ -1,8 +1,10 @@
 // The platform's first-start privacy prompt, drawn by the shell before the first page from the
 // app's prompt configuration. A refusal leaves a plain screen that offers the prompt again, since
-// a browser cannot close the app. The message is HTML from the app's configuration and goes
-// through the rich-text sanitiser like any other. This layer is its own chunk: the shell loads it
-// only when the prompt must show (see privacy-check.ts, which also remembers the acceptance).
+// a browser cannot close the app. The message is HTML from the app's own configuration; it is
+// drawn as its text, line breaks and links only (never put into the page as HTML), so the prompt
+// needs no sanitiser and cannot run or load anything the message carries. This layer is its own
+// chunk: the shell loads it only when the prompt must show (see privacy-check.ts, which also
+// remembers the acceptance).
 import { defineComponent, h, type PropType, type VNodeChild } from 'vue'
 import type { PrivacyPromptConfig } from '../types'
 import { currentBridge } from '../bridge/current'
@@ -67,15 +69,6 @@ function openLink(href: string) {
   opened.catch(() => console.warn('[kit] privacy: the link could not be opened'))
 }
 
-/** Taps inside the sanitised message: a link opens outside the app, never in the app's frame. */
-function onMessageClick(event: MouseEvent) {
-  const link = (event.target as Element | null)?.closest?.('a')
-  if (!link) return
-  event.preventDefault()
-  const href = link.getAttribute('href')
-  if (href) openLink(href)
-}
-
 // ---------------------------------------------------------------- the layer
 
 const PrivacyLayer = defineComponent({
@@ -83,8 +76,6 @@ const PrivacyLayer = defineComponent({
   props: {
     config: { type: Object as PropType<PrivacyPromptOptions>, required: true },
     onAccept: { type: Function as PropType<() => void>, required: true },
-    /** The message through the rich-text sanitiser; null when it could not be loaded. */
-    html: { type: String as PropType<string | null>, default: null },
   },
   data: () => ({ refused: false }),
   computed: {
@@ -109,12 +100,13 @@ const PrivacyLayer = defineComponent({
         ),
       ])
     }
-    const message: VNodeChild[] = this.html !== null ? [] : this.segments.map((seg, i) => {
+    // A link is an <a> without an address: a tap opens the page outside the app, never in its frame.
+    const message: VNodeChild[] = this.segments.map((seg, i) => {
       if ('br' in seg) return h('br', { key: i })
       if ('link' in seg)
         return h(
-          'span',
-          { key: i, class: 'kit-privacy__link', role: 'link', style: 'color:#576b95;cursor:pointer', onClick: () => openLink(seg.href) },
+          'a',
+          { key: i, class: 'kit-privacy__link', role: 'link', tabindex: 0, style: 'color:#576b95;cursor:pointer', onClick: () => openLink(seg.href) },
           seg.link,
         )
       return seg.text
@@ -134,9 +126,7 @@ const PrivacyLayer = defineComponent({
         },
         [
           h('div', { class: 'kit-privacy__title', style: `font-size:17px;font-weight:600;text-align:center;margin-bottom:14px;color:${s.title?.color ?? '#EB292F'}` }, c.title),
-          this.html !== null
-            ? h('div', { class: 'kit-privacy__message', style: MESSAGE_STYLE, innerHTML: this.html, onClick: onMessageClick })
-            : h('div', { class: 'kit-privacy__message', style: MESSAGE_STYLE }, message),
+          h('div', { class: 'kit-privacy__message', style: MESSAGE_STYLE }, message),
           h('div', { class: 'kit-privacy__buttons', style: 'display:flex;margin-top:16px' }, buttons),
           this.visitorText
             ? h('button', { class: 'kit-privacy__visitor', style: buttonStyle(s.buttonVisitor?.color ?? '#999999'), onClick: refuse }, this.visitorText)
@@ -164,17 +154,9 @@ function buttonStyle(color: string, outlined = false): string {
  */
 export async function showPrivacyPrompt(config: PrivacyPromptConfig, remember: (version: string) => void): Promise<void> {
   const version = String(config.version ?? '')
-  // The sanitiser is its own chunk; without it the message still shows, as text and links.
-  let html: string | null = null
-  try {
-    html = (await import('../rich-text/sanitize')).sanitize(String(config.message ?? ''))
-  } catch {
-    console.warn('[kit] privacy: the rich-text sanitiser could not be loaded; the message shows as text')
-  }
   return new Promise<void>((resolve) => {
     const remove = addLayer(PrivacyLayer, {
       config,
-      html,
       onAccept: () => {
         remember(version)
         remove()
