@@ -2,6 +2,7 @@
 // time it goes to the back, and the shared voice player.
 import { kit } from '@kit'
 import type { AppRecord, AudioPlayer, ImEvent, LazyModule, SystemInfo } from '@kit'
+import { isRecord } from './common/answer'
 import { tims, TIMS } from './common/im'
 import { computeMeasures, setUnitRatio } from './common/measures'
 import { installPageMixin } from './common/page-mixin'
@@ -28,7 +29,6 @@ function withModule<T>(lazy: LazyModule<T>, use: (mod: T) => unknown, what: stri
   lazy.load().then(use, (err: unknown) => console.warn(`[app] the ${what} could not be loaded`, err))
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (v == null ? '' : String(v))
 const holdsValue = (v: unknown) => v !== '' && v !== null && v !== undefined
 

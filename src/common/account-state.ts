@@ -2,9 +2,7 @@
 // server sends in it (the certification state, the cancellation status).
 import type { ApiClient } from './api'
 import { apiUrls } from './api'
-import { isOk } from './feedback'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+import { callApi, isRecord } from './api-call'
 
 /** A state code as the server sends it, -1 or "-1", as text; anything else is no state (""). */
 export function stateCode(value: unknown): string {
@@ -13,13 +11,11 @@ export function stateCode(value: unknown): string {
   return ''
 }
 
-/** The current user's record, or null when the request fails or the answer carries none. */
-export async function currentUserRecord(api: ApiClient): Promise<Record<string, unknown> | null> {
-  let answer
-  try {
-    answer = await api.post(apiUrls.post5c78c4772da97, {})
-  } catch {
-    return null
-  }
-  return isOk(answer.data) && isRecord(answer.data.data) ? answer.data.data : null
+/**
+ * The current user's record, or null when the request fails or the answer carries none. The
+ * argument is the pages' `$api`, the app's one client, which the call goes through.
+ */
+export async function currentUserRecord(_api?: ApiClient): Promise<Record<string, unknown> | null> {
+  const answer = await callApi(apiUrls.post5c78c4772da97)
+  return answer.success && isRecord(answer.data) ? answer.data : null
 }

@@ -2,6 +2,7 @@
 // policy): each asks for its text on load and draws it with `<agreement-page>`.
 import { defineComponent } from 'vue'
 import { apiUrls } from './api'
+import { callApi, isRecord } from './api-call'
 
 /** The options of the page of one agreement category; the page file adds its template. */
 export function agreementTextPage(category: number) {
@@ -18,18 +19,10 @@ export function agreementTextPage(category: number) {
     methods: {
       // A refused answer leaves the body empty and says nothing.
       async post5d63befcb25d9() {
-        try {
-          const answer = await this.$api.post(apiUrls.post5d63befcb25d9, { category_id: category })
-          const envelope = answer.data as { code?: unknown; data?: unknown } | null
-          if (!envelope || String(envelope.code) !== '1') return
-          const data = envelope.data
-          if (data && typeof data === 'object') {
-            const content = (data as { content?: unknown }).content
-            this.detail = { ...data, content: typeof content === 'string' ? content : '' }
-          }
-        } catch {
-          // The API client has told the user.
-        }
+        const answer = await callApi(apiUrls.post5d63befcb25d9, { category_id: category })
+        if (!answer.success || !isRecord(answer.data)) return
+        const content = answer.data.content
+        this.detail = { ...answer.data, content: typeof content === 'string' ? content : '' }
       },
     },
   })

@@ -2,6 +2,7 @@
 // a deep link names, and the "我的" badge from an unread-count update of the messaging client.
 import { kit } from '@kit'
 import type { ImEvent } from '@kit'
+import { isRecord } from './answer'
 import { store } from './store'
 
 /** The query parameters a deep link hands to the page it opens. */
@@ -9,7 +10,6 @@ export const DEEP_LINK_PARAMS = ['goods_id', 'activity_id', 'sku_id', 'bargain_i
 /** The unread badge sits on the native tab bar's fourth item. */
 const BADGE_INDEX = 3
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** An unread count read as a number; anything that is not one counts as 0. */
 function countOf(value: unknown): number {

@@ -3,10 +3,10 @@
 // term: the server's two unread counters (system and dynamic messages) for the tab pages and the
 // custom bar.
 import { kit } from '@kit'
-import { $api, apiUrls } from './api'
+import { apiUrls } from './api'
+import { callApi } from './api-call'
 import { getToken } from './globals'
 import { tims } from './im'
-import { isOk } from './pay-check'
 
 /** The kit's tab-bar item that carries the badge: "我的", not the messages item. */
 export const BADGE_ITEM = 3
@@ -21,15 +21,10 @@ const count = (value: unknown): number => {
  * read as numbers), or null when the answer's `code` is not 1 or the request failed.
  */
 export async function fetchUnreadCounters(): Promise<number | null> {
-  try {
-    const answer = await $api.post(apiUrls.post5d67ac9454d53, {})
-    const body = answer.data
-    if (!isOk(body)) return null
-    const list = Array.isArray(body.data) ? (body.data as { num?: unknown }[]) : []
-    return count(list[0]?.num) + count(list[1]?.num)
-  } catch {
-    return null
-  }
+  const answer = await callApi(apiUrls.post5d67ac9454d53)
+  if (!answer.success) return null
+  const list = Array.isArray(answer.data) ? (answer.data as { num?: unknown }[]) : []
+  return count(list[0]?.num) + count(list[1]?.num)
 }
 
 /** The unread messages of the messaging client's conversations, or null when it has none to give. */

@@ -15,9 +15,10 @@
 // closed. The callbacks hold the order and lawyer they were launched with and never touch the
 // opening page: every page they open goes on top of the page showing when the answer arrives.
 import { kit } from '@kit'
-import { $api, apiUrls } from './api'
+import { apiUrls } from './api'
+import { callApi, isRecord } from './api-call'
 import { message } from './message'
-import { hasOrderNumber, isOk, zhifuTow, CASHIER_URL } from './pay-check'
+import { hasOrderNumber, zhifuTow, CASHIER_URL } from './pay-check'
 import { setAlias, type ChatValues } from './plugins'
 
 // ---------------------------------------------------------------- records
@@ -78,9 +79,6 @@ export const ORDER_LISTS: Readonly<Record<ServiceKind, string>> = {
 }
 
 // ---------------------------------------------------------------- values
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A value as text: "" for nothing, so no "undefined" ever reaches the chat screen. */
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -398,13 +396,8 @@ export interface OrderChatOptions {
 export type OrderChatOutcome = 'opened' | 'no-lawyer' | 'order-list' | 'notify-failed' | 'fetch-failed' | 'bad-kind'
 
 async function fetchOrder(orderSn: unknown): Promise<ChatOrder | null> {
-  try {
-    const answer = await $api.post(apiUrls.post633e77cc0ae03, { order_sn: orderSn })
-    const body = answer.data
-    return isOk(body) && isRecord(body.data) ? (body.data as ChatOrder) : null
-  } catch {
-    return null
-  }
+  const answer = await callApi(apiUrls.post633e77cc0ae03, { order_sn: orderSn })
+  return answer.success && isRecord(answer.data) ? (answer.data as ChatOrder) : null
 }
 
 /**
@@ -432,11 +425,7 @@ export async function openOrderChat(options: OrderChatOptions): Promise<OrderCha
     console.warn('[chat] order chat without a lawyer: not opened')
     return 'no-lawyer'
   }
-  try {
-    await $api.post(apiUrls.post63b818ff1e557, { lawyer_id: notifyLawyer.id })
-  } catch {
-    return 'notify-failed'
-  }
+  if ((await callApi(apiUrls.post63b818ff1e557, { lawyer_id: notifyLawyer.id })).failed) return 'notify-failed'
 
   let record = given
   if (source.fetch) {

@@ -6,6 +6,7 @@
 // Also here: the take-over answer of the native chat service, the account switch of account
 // management, the clearing after a refused code login, and the log-out routine.
 import { kit } from '@kit'
+import { isRecord } from './answer'
 import { LOGIN_PAGE_URL } from './config'
 import { setToken, t } from './globals'
 import { tims } from './im'
@@ -45,7 +46,6 @@ const VARIANTS: Record<LoginKind, Variant> = {
   enterprise: { setsIdentity: false, writesUserId: true, startAppFirst: false, matchesEnterpriseMobile: true, landing: 'none' },
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (v == null ? '' : String(v))
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 

@@ -3,7 +3,8 @@
 // card path to `appToShare`; the contract pages send their invitation card with `shareContractCard`.
 import { kit } from '@kit'
 import type { ShareOptions } from '@kit'
-import { $api, apiUrls } from './api'
+import { apiUrls } from './api'
+import { callApi } from './api-call'
 import { DOWNLOAD_PAGE_URL, MINI_PROGRAM_ID, PICTURE_HOST } from './config'
 
 export const SESSION_SCENE = 'WXSceneSession'
@@ -92,12 +93,6 @@ export function shareContractCard(inviteCode: unknown): Promise<void> {
  * request, give "": the share then goes without a picture.
  */
 export async function fetchShareImage(): Promise<string> {
-  try {
-    const res = await $api.post(apiUrls.post6340ebcb1eece, { code: 'xcx_share_img' })
-    const body = res.data
-    if (body && String(body.code) === '1' && typeof body.data === 'string') return body.data
-  } catch {
-    // The API client has already told the user about a failed request.
-  }
-  return ''
+  const answer = await callApi(apiUrls.post6340ebcb1eece, { code: 'xcx_share_img' })
+  return answer.success && typeof answer.data === 'string' ? answer.data : ''
 }

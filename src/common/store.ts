@@ -3,6 +3,7 @@
 // reactive, and the login pages also assign `state.identityType` directly.
 import { reactive } from 'vue'
 import { kit } from '@kit'
+import { isRecord } from './answer'
 import { setToken } from './globals'
 
 /** The account of an accepted login, stored whole with every field the server sends. */
@@ -45,8 +46,6 @@ export interface Store {
   dispatch(name: string, payload?: unknown): Promise<unknown>
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Bytes as a short text: "0B", "512B", "12.5KB", "1.25MB", "1.02GB". */
 export function formatSize(bytes: number): string {
