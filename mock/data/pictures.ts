@@ -13,6 +13,7 @@ import { peers } from './im'
 import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
+import { libraryFiles, ownFiles } from './library'
 
 export type PictureKind =
   /** A small square interface icon: a rounded tile with one or two characters. */
@@ -99,6 +100,9 @@ export const pictures: Record<string, PictureEntry> = {
   // Risk screening.
   'screening/success.png': { kind: 'icon', label: '提交成功' },
   'screening/pending.png': { kind: 'icon', label: '问卷' },
+
+  // The document library's pictures, by file id: the file's own name.
+  'library/': { kind: 'photo', label: (rest) => [...libraryFiles, ...ownFiles].find((f) => String(f.id) === stem(rest))?.name },
 }
 
 /**

@@ -13,8 +13,9 @@ import { security } from './security'
 import { enterprise } from './enterprise'
 import { payment } from './payment'
 import { screening } from './screening'
+import { library } from './library'
 
-const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening }
+const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library }
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
