@@ -101,6 +101,9 @@ export const pictures: Record<string, PictureEntry> = {
   'screening/success.png': { kind: 'icon', label: '提交成功' },
   'screening/pending.png': { kind: 'icon', label: '问卷' },
 
+  'library/unfold.png': { kind: 'icon', label: '展开' },
+  'library/fold.png': { kind: 'icon', label: '收起' },
+  'library/share.png': { kind: 'icon', label: '分享' },
   // The document library's pictures, by file id: the file's own name.
   'library/': { kind: 'photo', label: (rest) => [...libraryFiles, ...ownFiles].find((f) => String(f.id) === stem(rest))?.name },
 }
