@@ -104,6 +104,8 @@ export const pictures: Record<string, PictureEntry> = {
   'library/unfold.png': { kind: 'icon', label: '展开' },
   'library/fold.png': { kind: 'icon', label: '收起' },
   'library/share.png': { kind: 'icon', label: '分享' },
+  'power/chosen.png': { kind: 'icon', label: '✓' },
+  'power/empty.png': { kind: 'icon', label: '○' },
   // The document library's pictures, by file id: the file's own name.
   'library/': { kind: 'photo', label: (rest) => [...libraryFiles, ...ownFiles].find((f) => String(f.id) === stem(rest))?.name },
 }

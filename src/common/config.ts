@@ -125,6 +125,11 @@ export const DOWNLOAD_PAGE_URL = text(import.meta.env.VITE_DOWNLOAD_PAGE)
 export const PICTURE_HOST = address(import.meta.env.VITE_STATIC_URL)
 /** `VITE_WEB_HOST`: the platform's web site (agreement pages); the API server's host when not set. */
 export const WEB_HOST = address(import.meta.env.VITE_WEB_HOST) || host
+/**
+ * `VITE_RESET_PASSWORD`: the password the server gives a sub-account on a reset. The account
+ * management shows it in its confirmation; it is never sent or logged.
+ */
+export const RESET_PASSWORD = text(import.meta.env.VITE_RESET_PASSWORD)
 /** `VITE_SOCKET_URL`: the websocket server. */
 export const SOCKET_URL = text(import.meta.env.VITE_SOCKET_URL)
 
