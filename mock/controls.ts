@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { db, expireTokens, resetDb } from './db'
 import { fail, ok } from './envelope'
 import { HttpError, readBody, sendJson } from './http'
-import { markPaid, payRefusal } from './orders'
+import { advanceOrder, markPaid, payRefusal, type AdvanceStep } from './orders'
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 const ORDER_KEYS = ['order_sn', 'orderSn', 'out_trade_no', 'outTradeNo']
@@ -155,6 +155,20 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, n
         return sendJson(res, 200, ok({ order_sn: sn, pay_status: order.pay_status }))
       }
 
+      // The lawyer's side of an order, for tests and the dev panel: {order_sn, step: 'start' | 'complete'}.
+      case 'POST advance': {
+        const body = jsonObject(raw)
+        const sn = typeof body.order_sn === 'string' || typeof body.order_sn === 'number' ? String(body.order_sn).trim() : ''
+        if (!sn) throw new ControlError(400, '缺少订单号')
+        const step = body.step as AdvanceStep
+        if (step !== 'start' && step !== 'complete') throw new ControlError(400, 'step 只能是 start 或 complete')
+        const order = db.orders.get(sn)
+        if (!order) throw new ControlError(404, '订单不存在')
+        const refusal = advanceOrder(order, step)
+        if (refusal) throw new ControlError(409, refusal)
+        return sendJson(res, 200, ok({ order_sn: sn, status: order.status }))
+      }
+
       case 'GET state':
         return sendJson(res, 200, ok(dumpState()))
 
@@ -166,7 +180,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, n
       }
 
       default: {
-        const known = ['reset', 'expire-token', 'takeover', 'pay', 'state', 'set'].includes(name)
+        const known = ['reset', 'expire-token', 'takeover', 'pay', 'advance', 'state', 'set'].includes(name)
         throw known ? new ControlError(405, '请求方法错误') : new ControlError(404, `未知控制：${name}`)
       }
     }

@@ -4,12 +4,12 @@
 // server's own (owner, pay deadline, booked slot); `orderView` leaves them out of every answer
 // and works out the times that count down.
 import type { Db, Order } from './db'
-import { lawyerRef, lawyerSeed } from './data/lawyers'
+import { LAWYER_ZHANG, lawyerRef, lawyerSeed } from './data/lawyers'
 import { orderSeed, type OrderSeed } from './data/orders'
 import { serviceContact } from './data/chat'
 
 /** Fields only the server sees. */
-const INTERNAL = ['user_id', 'pay_deadline', 'slot_at', 'started_at', 'fee_of', 'coupon_id', 'slot_key'] as const
+const INTERNAL = ['user_id', 'pay_deadline', 'slot_at', 'started_at', 'fee_of', 'coupon_id', 'slot_key', 'no_start_time', 'evaluation'] as const
 
 /** Length of a video consultation once it has started. */
 export const VIDEO_SERVICE_SECONDS = 3600
@@ -77,6 +77,7 @@ function fromSeed(seed: OrderSeed, now: number): Order {
     slot_at: slotAt,
     started_at: seed.startedAgo !== undefined ? now - seed.startedAgo * minute : null,
   }
+  if (seed.noStartTime) order.no_start_time = true
   if (lawyer) order.lawyer_info = lawyerRef(lawyer)
   if (seed.fee) order.pay_service_order = { order_sn: seed.fee.order_sn, payable_money: seed.fee.payable_money, pay_status: 0 }
   return order
@@ -125,6 +126,8 @@ export function orderView(order: Order, now = Date.now()): Record<string, unknow
   const slotAt = order.slot_at as number | null | undefined
   const startedAt = order.started_at as number | null | undefined
   view.service_start_time = startedAt ? Math.floor(startedAt / 1000) : 0
+  // Orders from before the start time was kept answer without it.
+  if (order.no_start_time) delete view.service_start_time
   if (Number(order.order_type) === 22) {
     view.surplus_service_time_start = slotAt ? seconds(slotAt - now) : 0
     view.surplus_service_time = startedAt ? seconds(startedAt + VIDEO_SERVICE_SECONDS * 1000 - now) : 0
@@ -178,4 +181,37 @@ export function markPaid(db: Db, order: Order, payTypeName: string, now = Date.n
 export function addOrder(db: Db, order: Order): Order {
   db.orders.set(order.order_sn, order)
   return order
+}
+
+/** What the lawyer's side does to an order: accept it and start the service, or complete it. */
+export type AdvanceStep = 'start' | 'complete'
+
+/**
+ * Moves an order on as the lawyer's side would: 'start' takes a paid order (status 1) into
+ * service, a lawyer accepting it when it has none, and starts the consultation; 'complete'
+ * ends a service (status 2) as completed. Answers why it cannot, or null once moved.
+ */
+export function advanceOrder(order: Order, step: AdvanceStep, now = Date.now()): string | null {
+  const status = Number(order.status)
+  if (order.fee_of) return '服务费订单不能推进'
+  if (step === 'start') {
+    if (status !== 1 && !(status === 2 && !order.started_at)) return '只有待服务或待接单的订单可以开始服务'
+    if (!order.lawyer_info) {
+      const lawyer = lawyerSeed(LAWYER_ZHANG)
+      if (lawyer) {
+        order.lawyer_info = lawyerRef(lawyer)
+        order.now_lawyer_id = lawyer.id
+        order.now_lawyer_name = lawyer.user_nickname
+        order.head_img = lawyer.head_img
+      }
+    }
+    order.status = 2
+    order.started_at = now
+    if (Number(order.order_type) !== 22) order.tw_end_time = 86400
+    return null
+  }
+  if (status !== 2) return '只有服务中的订单可以完成'
+  if (!order.started_at) order.started_at = now
+  order.status = 3
+  return null
 }

@@ -41,6 +41,8 @@ export interface OrderSeed {
   /** A document order's service-fee order: its number and amount, unpaid. */
   fee?: { order_sn: string; payable_money: string }
   consult_content: string
+  /** Answered without `service_start_time` at all (an older text order). */
+  noStartTime?: boolean
 }
 
 export const CUSTOMER = 1001
@@ -68,4 +70,30 @@ export const orderSeed: OrderSeed[] = [
   { order_sn: 'LH202612150422', user_id: CUSTOMER, order_type: 22, status: 4, lawyer_id: LAWYER_ZHANG, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 24 * 17, slotIn: -60 * 24 * 16, startedAgo: 60 * 24 * 16, invoice_status: 2, consult_content: '股权转让协议的视频咨询。' },
   { order_sn: 'LH202612100324', user_id: CUSTOMER, order_type: 24, status: 3, lawyer_id: LAWYER_CHEN, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 24 * 22, service_name: '合同审查', ws_service_id: 2403, files: [{ id: 2, name: '租赁合同审查意见', ext: 'pdf', status: 1 }], fee: { order_sn: 'LH202612100324F', payable_money: '50.00' }, consult_content: '审查一份商铺租赁合同。' },
   { order_sn: 'LH202612050923', user_id: CUSTOMER, order_type: 23, status: -1, lawyer_id: LAWYER_CHEN, order_money: '199.00', coupon_money: '0.00', createdAgo: 60 * 24 * 27, consult_content: '合同违约诉讼（已取消）。' },
+  // The remaining states of each kind, so every tab of every order list holds an order.
+  { order_sn: 'LH202612290221', user_id: CUSTOMER, order_type: 21, status: 2, lawyer_id: LAWYER_CHEN, order_money: '49.00', coupon_money: '0.00', createdAgo: 60 * 20, consult_content: '劳动仲裁需要准备哪些材料？' },
+  { order_sn: 'LH202612290321', user_id: CUSTOMER, order_type: 21, status: 2, lawyer_id: LAWYER_ZHANG, order_money: '49.00', coupon_money: '0.00', createdAgo: 60 * 19, startedAgo: 30, consult_content: '网购商品质量问题如何索赔？' },
+  { order_sn: 'LH202612180421', user_id: CUSTOMER, order_type: 21, status: 4, lawyer_id: LAWYER_ZHANG, order_money: '39.00', coupon_money: '0.00', createdAgo: 60 * 24 * 14, startedAgo: 60 * 24 * 14 - 20, invoice_status: 1, consult_content: '邻居装修噪音扰民怎么办？' },
+  { order_sn: 'LH202612080921', user_id: CUSTOMER, order_type: 21, status: -1, lawyer_id: LAWYER_CHEN, order_money: '49.00', coupon_money: '0.00', createdAgo: 60 * 24 * 24, consult_content: '借条的写法（已取消）。' },
+  { order_sn: 'LH202611300521', user_id: CUSTOMER, order_type: 21, status: 3, lawyer_id: LAWYER_CHEN, order_money: '29.00', coupon_money: '0.00', createdAgo: 60 * 24 * 32, noStartTime: true, consult_content: '遗嘱需要公证吗？' },
+  { order_sn: 'LH202612290122', user_id: CUSTOMER, order_type: 22, status: 1, lawyer_id: LAWYER_ZHANG, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 10, slotIn: 60 * 24, consult_content: '公司股东退股的视频咨询。' },
+  { order_sn: 'LH202612280322', user_id: CUSTOMER, order_type: 22, status: 2, lawyer_id: LAWYER_CHEN, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 40, slotIn: 30, consult_content: '工伤认定的视频咨询。' },
+  { order_sn: 'LH202612190322', user_id: CUSTOMER, order_type: 22, status: 3, lawyer_id: LAWYER_CHEN, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 24 * 13, slotIn: -60 * 24 * 12, startedAgo: 60 * 24 * 12, consult_content: '继承房产的视频咨询。' },
+  { order_sn: 'LH202612070922', user_id: CUSTOMER, order_type: 22, status: -1, lawyer_id: LAWYER_ZHANG, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 24 * 25, slotIn: -60 * 24 * 24, consult_content: '合同纠纷的视频咨询（已取消）。' },
+  { order_sn: 'LH202612270523', user_id: CUSTOMER, order_type: 23, status: 1, order_money: '199.00', coupon_money: '0.00', createdAgo: 60 * 45, is_remind: 1, consult_content: '民间借贷纠纷起诉，已催过律师。' },
+  { order_sn: 'LH202612220223', user_id: CUSTOMER, order_type: 23, status: 2, lawyer_id: LAWYER_ZHANG, order_money: '299.00', coupon_money: '0.00', createdAgo: 60 * 24 * 9, consult_content: '劳动争议诉讼代理。' },
+  { order_sn: 'LH202612160323', user_id: CUSTOMER, order_type: 23, status: 3, lawyer_id: LAWYER_CHEN, order_money: '299.00', coupon_money: '0.00', createdAgo: 60 * 24 * 16, invoice_status: 3, consult_content: '' },
+  { order_sn: 'LH202612010423', user_id: CUSTOMER, order_type: 23, status: 4, lawyer_id: LAWYER_ZHANG, order_money: '199.00', coupon_money: '0.00', createdAgo: 60 * 24 * 31, consult_content: '物业费纠纷诉讼。' },
+  { order_sn: 'LH202612290124', user_id: CUSTOMER, order_type: 24, status: 1, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 6, service_name: '起诉状', ws_service_id: 2402, consult_content: '追讨货款的起诉状。' },
+  { order_sn: 'LH202612030424', user_id: CUSTOMER, order_type: 24, status: 4, lawyer_id: LAWYER_CHEN, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 24 * 29, service_name: '律师函', ws_service_id: 2401, files: [{ id: 3, name: '催款律师函', ext: 'pdf', status: 1 }], consult_content: '催收欠款的律师函。' },
+  { order_sn: 'LH202612020924', user_id: CUSTOMER, order_type: 24, status: -1, lawyer_id: LAWYER_ZHANG, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 24 * 30, service_name: '合同审查', ws_service_id: 2403, consult_content: '' },
+]
+
+/** The attitude tags of the lawyer evaluation. */
+export const attitudeTags: { id: number; reason: string }[] = [
+  { id: 1, reason: '专业耐心' },
+  { id: 2, reason: '回复及时' },
+  { id: 3, reason: '解答清晰' },
+  { id: 4, reason: '态度一般' },
+  { id: 5, reason: '回复较慢' },
 ]

@@ -14,8 +14,11 @@ import { enterprise } from './enterprise'
 import { payment } from './payment'
 import { screening } from './screening'
 import { library } from './library'
+import { orders } from './orders'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library }
+// The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
+areas.orders = orders
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

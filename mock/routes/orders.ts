@@ -1,0 +1,93 @@
+// The customer's service orders after they are placed: the order lists by kind and status, the
+// urge to accept, the evaluation of the lawyer and its tags. Every request acts on the orders of
+// the `user-token`'s user only; another user's order is answered like one that does not exist.
+import { fail, needLogin, ok, type Routes } from '../envelope'
+import { attitudeTags } from '../data/orders'
+import { orderView, ordersOf, ownOrder } from '../orders'
+
+/** The server's page size for the order lists. */
+export const ORDER_PAGE_SIZE = 10
+
+const KINDS = [21, 22, 23, 24]
+const COMMENT_LIMIT = 240
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+const scalar = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number'
+
+/** A code sent as 3 or "3"; NaN for anything else. */
+function codeOf(value: unknown): number {
+  if (!scalar(value) || String(value).trim() === '') return NaN
+  const n = Number(value)
+  return Number.isInteger(n) ? n : NaN
+}
+
+/** Whether an order belongs under a list tab: "all" holds every order, 3 also the evaluated ones. */
+function inTab(status: unknown, tab: number | 'all'): boolean {
+  if (tab === 'all') return true
+  const code = codeOf(status)
+  return tab === 3 ? code === 3 || code === 4 : code === tab
+}
+
+export const orders: Routes = {
+  // One page of the user's orders of a kind under a status tab, newest first, ten a page.
+  '633e76d2e4e16': needLogin(({ user, body, db }) => {
+    const kind = codeOf(body.type)
+    if (!KINDS.includes(kind)) return fail('订单类型错误')
+    const rawStatus = body.status
+    let tab: number | 'all'
+    if (rawStatus === 'all') tab = 'all'
+    else {
+      const code = codeOf(rawStatus)
+      if (![-1, 0, 1, 2, 3].includes(code)) return fail('订单状态错误')
+      tab = code
+    }
+    const page = present(body.page) ? codeOf(body.page) : 1
+    if (!Number.isInteger(page) || page < 1) return fail('页码错误')
+
+    const rows = ordersOf(db, user.id).filter((o) => codeOf(o.order_type) === kind && inTab(o.status, tab))
+    const total = rows.length
+    const start = (page - 1) * ORDER_PAGE_SIZE
+    return ok({
+      total,
+      per_page: ORDER_PAGE_SIZE,
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(total / ORDER_PAGE_SIZE)),
+      data: rows.slice(start, start + ORDER_PAGE_SIZE).map((o) => orderView(o)),
+    })
+  }),
+
+  // Urges lawyers to accept a paid litigation or document order that no lawyer has taken yet.
+  '634e64feeebba': needLogin(({ user, body, db }) => {
+    if (!scalar(body.order_sn) || !present(body.order_sn)) return fail('订单号不能为空')
+    const order = ownOrder(db, user.id, body.order_sn)
+    if (!order) return fail('订单不存在')
+    const kind = codeOf(order.order_type)
+    if (kind !== 23 && kind !== 24) return fail('该订单无需催单')
+    if (codeOf(order.status) !== 1 || present(order.now_lawyer_name)) return fail('订单当前状态不能催单')
+    if (codeOf(order.is_remind) === 1) return fail('已催单，请耐心等待律师接单')
+    order.is_remind = 1
+    return ok(null, '催单成功，律师将尽快接单')
+  }),
+
+  // The attitude tags an evaluation picks one of.
+  '633e74a056dbb': needLogin(() => ok(attitudeTags.map((t) => ({ ...t })))),
+
+  // Evaluates the lawyer of one's own completed order, once: the order then reads as evaluated.
+  '633e74ca21025': needLogin(({ user, body, db }) => {
+    if (!scalar(body.order_sn) || !present(body.order_sn)) return fail('订单号不能为空')
+    const order = ownOrder(db, user.id, body.order_sn)
+    if (!order) return fail('订单不存在')
+    const star = codeOf(body.star)
+    if (!(star >= 1 && star <= 5)) return fail('请选择1到5星')
+    const attitude = attitudeTags.find((t) => present(body.attitude) && String(t.id) === String(body.attitude))
+    if (!attitude) return fail('请选择服务态度')
+    const content = body.content === undefined ? '' : body.content
+    if (typeof content !== 'string') return fail('评价内容格式错误')
+    if (content.length > COMMENT_LIMIT) return fail(`评价内容不能超过${COMMENT_LIMIT}字`)
+    if (codeOf(order.status) === 4) return fail('该订单已评价')
+    if (codeOf(order.status) !== 3) return fail('订单完成后才能评价')
+    order.status = 4
+    order.evaluation = { star, attitude: attitude.id, content }
+    return ok(null, '评价成功')
+  }),
+}
