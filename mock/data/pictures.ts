@@ -79,6 +79,11 @@ export const pictures: Record<string, PictureEntry> = {
   'help/arrow.png': { kind: 'icon', label: '›' },
   'feedback/': { kind: 'photo', label: '反馈截图' },
 
+  // The order screens.
+  'order/wechat-pay.png': { kind: 'icon', label: '微信' },
+  'order/alipay.png': { kind: 'icon', label: '支付宝' },
+  'order/pay-success.png': { kind: 'icon', label: '成功' },
+
   // The "my" tab.
   'my/order-graphic.png': { kind: 'icon', label: '图文' },
   'my/order-video.png': { kind: 'icon', label: '视频' },
