@@ -125,7 +125,8 @@ describe('order chat launch', () => {
     const { lawyer_info: _none, ...order } = documentOrder
     expect(await app.chat.openOrderChat({ from: 'completion', kind, order })).toBe('order-list')
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/tabbar/login/login', list])
-    expect(app.control.http.requests).toHaveLength(0)
+    // The launch itself asks nothing; the list asks for its rows.
+    expect(app.control.http.requests.map((r) => r.id)).toEqual(['633e76d2e4e16'])
   })
 
   it('chats from the message tab with the order row it holds', async () => {

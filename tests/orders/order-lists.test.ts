@@ -149,7 +149,7 @@ describe('order list loading and paging', () => {
     [21, false],
     [23, true],
   ] as const)('keeps the loading view after a refused first answer; a tab tap in list %i shows it: %s', async (kind, shown) => {
-    let answer = fail('系统繁忙')
+    let answer: { data: unknown } = fail('系统繁忙')
     const app = await openList(kind, () => answer)
     expect(document.querySelector('.ka-loading')).not.toBeNull()
     const held = app.control.http.hold(LIST)
@@ -267,6 +267,7 @@ describe('order cards', () => {
 
   it('opens the evaluation with the lawyer’s name and avatar whole, even with "&" in the address', async () => {
     const app = await openList(21, () => page([row(21, 3)]))
+    app.control.http.on('633e74a056dbb', () => ok([]))
     await app.tap('去评价')
     await app.kit.nav.idle()
     expect(app.top()).toMatchObject({
