@@ -257,6 +257,9 @@ describe('order cards', () => {
 
   it('opens the cashier of an unpaid order with its kind’s type, number, time left and price', async () => {
     const app = await openList(23, () => page([row(23, 0, { surplus_pay_time: 321 })]))
+    // The cashier asks the review switch and the order's pay state once it opens.
+    app.control.http.on('6217320a3c197', () => ok({ status: 0 }))
+    app.control.http.on(ORDER, () => ok(row(23, 0)))
     await app.tap('立即付款')
     await app.kit.nav.idle()
     expect(app.top()).toMatchObject({

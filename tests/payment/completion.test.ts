@@ -34,7 +34,15 @@ const CONTACT = { 24: '联系律师', 23: '联系律师', 21: '去咨询', 22: '
 type Kind = keyof typeof PAGES
 
 async function openCompletion(kind: Kind, order: FakeHandler | null, query = 'ordersn=LH9') {
-  const app = await bootPages({ server: { ...(order ? { [ORDER]: order } : {}), [PRE_NOTIFY]: () => ok(null), '6217320a3c197': () => ok({ status: 0 }) } })
+  const app = await bootPages({
+    server: {
+      ...(order ? { [ORDER]: order } : {}),
+      [PRE_NOTIFY]: () => ok(null),
+      '6217320a3c197': () => ok({ status: 0 }),
+      // The order list a completion page may put in its place asks for its rows.
+      '633e76d2e4e16': () => ok({ data: [], total: 0 }),
+    },
+  })
   await app.open(`${PAGES[kind]}?${query}`)
   return app
 }
@@ -82,7 +90,7 @@ describe('the completion pages', () => {
   })
 
   it('a tap before the order has arrived leads to the order list', async () => {
-    const app = await bootPages({ server: { [ORDER]: () => ok(paid(21)) } })
+    const app = await bootPages({ server: { [ORDER]: () => ok(paid(21)), '633e76d2e4e16': () => ok({ data: [], total: 0 }) } })
     app.control.http.hold(ORDER)
     await app.open(`${PAGES[21]}?ordersn=LH9`)
     await app.tap('去咨询')
