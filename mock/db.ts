@@ -4,6 +4,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { users as userSeed, type UserSeed } from './data/users'
 import { conversations as conversationSeed, peers as peerSeed } from './data/im'
 import { seedOrders } from './orders'
+import { seedCoupons, type Coupon } from './coupons'
+import { seedSlots, type SlotDayRecord } from './slots'
 
 export interface User extends Omit<UserSeed, 'password'> {
   /** "salt:hash", both hex (scrypt). */
@@ -88,6 +90,14 @@ export interface Db {
   users: Map<number, User>
   sessions: Map<string, Session>
   orders: Map<string, Order>
+  /** Every coupon a user holds, by id (mock/coupons.ts). */
+  coupons: Map<number, Coupon>
+  /** Each lawyer's bookable days, by lawyer id (mock/slots.ts). */
+  slots: Map<number, SlotDayRecord[]>
+  /** Files registered after a storage-policy upload, by id. */
+  evidence: Map<number, { id: number; user_id: number; name: string; path: string; mime: string; ext: string }>
+  /** Storage policies handed out: key prefix → the user it was issued to. */
+  policies: Map<string, { userId: number; issuedAt: number }>
   /** Uploaded pictures and chat files, served by GET /__files/<name>. */
   files: Map<string, StoredFile>
   /** Object-storage uploads, served by GET /__oss/<key>. */
@@ -169,6 +179,10 @@ export function resetDb(): Db {
     users: new Map(userSeed.map(({ password, ...u }) => [u.id, { ...u, passwordHash: hashPassword(password) }])),
     sessions: new Map(),
     orders: seedOrders(now),
+    coupons: seedCoupons(now),
+    slots: seedSlots(now),
+    evidence: new Map(),
+    policies: new Map(),
     files: new Map(),
     oss: new Map(),
     im: seedIm(now),

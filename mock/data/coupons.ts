@@ -1,0 +1,29 @@
+// Coupons the seed users hold. `category_id` is the service kind a coupon works for (0: every
+// service); `min_money` is the least order amount it may be used on. Days are relative to the
+// reset: a negative `expiresIn` is a coupon that has run out.
+
+export interface CouponSeed {
+  id: number
+  user_id: number
+  name: string
+  /** `CouponCategory`: 0 every service, or a `ServiceKind`. */
+  category_id: 0 | 21 | 22 | 23 | 24
+  money: string
+  /** The least list price the coupon works on. */
+  min_money: string
+  /** Days from the reset until it runs out. */
+  expiresIn: number
+  /** 0 held, 1 used. */
+  status: 0 | 1
+}
+
+export const couponSeed: CouponSeed[] = [
+  { id: 7001, user_id: 1001, name: '新人专享券', category_id: 0, money: '10.00', min_money: '0.00', expiresIn: 30, status: 0 },
+  { id: 7002, user_id: 1001, name: '视频咨询立减券', category_id: 22, money: '20.00', min_money: '50.00', expiresIn: 15, status: 0 },
+  { id: 7003, user_id: 1001, name: '诉讼咨询优惠券', category_id: 23, money: '50.00', min_money: '100.00', expiresIn: 20, status: 0 },
+  { id: 7004, user_id: 1001, name: '文书服务抵扣券', category_id: 24, money: '30.00', min_money: '100.00', expiresIn: 10, status: 0 },
+  { id: 7005, user_id: 1001, name: '大额满减券', category_id: 0, money: '500.00', min_money: '1000.00', expiresIn: 30, status: 0 },
+  { id: 7006, user_id: 1001, name: '过期体验券', category_id: 0, money: '5.00', min_money: '0.00', expiresIn: -1, status: 0 },
+  { id: 7007, user_id: 1001, name: '已使用券', category_id: 22, money: '15.00', min_money: '0.00', expiresIn: 30, status: 1 },
+  { id: 7008, user_id: 1003, name: '新人专享券', category_id: 0, money: '10.00', min_money: '0.00', expiresIn: 30, status: 0 },
+]
