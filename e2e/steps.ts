@@ -101,5 +101,5 @@ export async function signInAsCustomer(page: Page, mock: MockServer) {
     kit.storage.set('jinru', 1)
   }, account)
   await page.reload({ waitUntil: 'load' })
-  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
 }

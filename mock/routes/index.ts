@@ -20,6 +20,8 @@ import { orders } from './orders'
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
 areas.orders = orders
+// Ordering a lawyer service: coupons, slots, storage policy, file registration, order creation.
+areas.ordering = ordering
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
