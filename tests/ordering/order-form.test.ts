@@ -45,7 +45,7 @@ async function fillBasics(app: BootedApp, name = '王晓明', mobile = '13800138
   await app.fill('请输入联系电话', mobile)
 }
 
-const created = (app: BootedApp) => app.control.http.requestsTo(CREATE).map((r) => r.body)
+const created = (app: BootedApp) => app.control.http.requestsTo(CREATE).map((r) => r.body as Record<string, unknown>)
 const couponRow = () => (document.querySelectorAll<HTMLInputElement>('input[placeholder="去选择"]')[0]?.value ?? '')
 
 /** Picks a slot in the picker and comes back. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, fail } from '../helpers/app'
+import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { bootPages, BLANK } from '../shared/boot'
 
 const TIME = '/pages/findLawyer/time/time'
@@ -13,7 +14,7 @@ const days = [
   { week: '周六', time: '01-09', date: '2027-01-09', morning_time: [slot(1, 1, '08:00-09:00')], afternoon_time: [], night_time: [] },
 ]
 
-async function openPicker(answer = () => ok(days)) {
+async function openPicker(answer: FakeHandler = () => ok(days)) {
   const got: unknown[] = []
   const { defineComponent, h } = await import('vue')
   const receiver = defineComponent({ methods: { getValue: (v: unknown) => void got.push(v) }, render: () => h('div') })
