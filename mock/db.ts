@@ -6,6 +6,7 @@ import { conversations as conversationSeed, peers as peerSeed } from './data/im'
 import { seedOrders } from './orders'
 import { seedCoupons, type Coupon } from './coupons'
 import { seedSlots, type SlotDayRecord } from './slots'
+import type { CollectionStore } from './collections'
 
 export interface User extends Omit<UserSeed, 'password'> {
   /** "salt:hash", both hex (scrypt). */
@@ -115,6 +116,8 @@ export interface Db {
   }
   /** The last SMS code sent, by "<mobile>|<code type>". */
   verifyCodes: Map<string, { code: string; sentAt: number }>
+  /** What each user has collected (mock/collections.ts). */
+  collections: CollectionStore
   /** Last id handed out by nextId(). */
   lastId: number
 }
@@ -189,6 +192,7 @@ export function resetDb(): Db {
     takeover: { pending: false, requestedAt: null, count: 0 },
     settings: { ossStatus: 200, update: null, reviewStatus: 0 },
     verifyCodes: new Map(),
+    collections: new Map(),
     lastId: 5000,
   }
   for (const key of Object.keys(db)) delete (db as unknown as Record<string, unknown>)[key]

@@ -71,11 +71,32 @@ export const profiles: Record<number, ProfileSeed> = {
   },
 }
 
+export interface BannerSeed {
+  id: number
+  title: string
+  picture: string
+  /** `BannerJumpType`, sent as text: 1 detail, 2 message, 3 lecture hall, 4 my coupons, 5 activity. */
+  jump_type: string | number
+  /** The message or activity a banner of jump type 2 or 5 opens. */
+  jump_id: number
+  /** The HTML body the banner detail shows (jump type 1). */
+  content?: string
+}
+
 /** Banner slots: 1 the home banners, 12 the first-run guide slides. */
-export const bannerSlots: Record<number, { id: number; title: string; picture: string; jump_type: number; jump_id: number }[]> = {
+export const bannerSlots: Record<number, BannerSeed[]> = {
   1: [
-    { id: 101, title: '企业法律顾问', picture: 'banner/home-1.png', jump_type: 0, jump_id: 0 },
-    { id: 102, title: '新用户专享', picture: 'banner/home-2.png', jump_type: 0, jump_id: 0 },
+    {
+      id: 101, title: '企业法律顾问', picture: 'banner/home-1.png', jump_type: '1', jump_id: 0,
+      content:
+        '<h3>企业法律顾问服务</h3><p>常年法律顾问为企业提供合同审查、劳动用工、风险排查等全方位服务。</p>' +
+        '<p><img src="/__static/banner/home-1-body.png" alt="服务内容"></p><p>咨询热线：<a href="tel:400-888-6066">400-888-6066</a></p>',
+    },
+    { id: 102, title: '律师说法', picture: 'banner/home-2.png', jump_type: '2', jump_id: 1 },
+    { id: 103, title: '法律大讲堂', picture: 'banner/home-3.png', jump_type: '3', jump_id: 0 },
+    { id: 104, title: '新用户专享优惠券', picture: 'banner/home-4.png', jump_type: '4', jump_id: 0 },
+    { id: 105, title: '普法宣传月活动', picture: 'banner/home-5.png', jump_type: '5', jump_id: 1 },
+    { id: 106, title: '朗衡法律服务', picture: 'banner/home-6.png', jump_type: '6', jump_id: 0, content: '' },
   ],
   12: [
     { id: 1201, title: '专业律师在线解答', picture: 'guide/1.png', jump_type: 0, jump_id: 0 },

@@ -16,12 +16,15 @@ import { ordering } from './ordering'
 import { screening } from './screening'
 import { library } from './library'
 import { orders } from './orders'
+import { content } from './content'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
 areas.orders = orders
 // Ordering a lawyer service: coupons, slots, storage policy, file registration, order creation.
 areas.ordering = ordering
+// The platform's content, its collections, configuration values, banners and legal categories.
+areas.content = content
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

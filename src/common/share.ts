@@ -89,10 +89,18 @@ export function shareContractCard(inviteCode: unknown): Promise<void> {
 }
 
 /**
+ * A configuration value `post6340ebcb1eece` by its code: the value as text on `code` 1; null for
+ * another answer, a value that is not text, or a failed request (the API client has told the user).
+ */
+export async function fetchConfigValue(code: string): Promise<string | null> {
+  const answer = await callApi(apiUrls.post6340ebcb1eece, { code })
+  return answer.success && typeof answer.data === 'string' ? answer.data : null
+}
+
+/**
  * The share picture: the configuration value "xcx_share_img". Any other answer, and a failed
  * request, give "": the share then goes without a picture.
  */
 export async function fetchShareImage(): Promise<string> {
-  const answer = await callApi(apiUrls.post6340ebcb1eece, { code: 'xcx_share_img' })
-  return answer.success && typeof answer.data === 'string' ? answer.data : ''
+  return (await fetchConfigValue('xcx_share_img')) ?? ''
 }

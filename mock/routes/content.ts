@@ -1,0 +1,178 @@
+// The platform's content: the content list, the content detail with the user's collection, the
+// configuration values, the banner bodies, the collect toggle and the legal categories.
+import { collectedIds, isCollected, toggleCollection } from '../collections'
+import { categories, categoryName } from '../data/categories'
+import { contents, type ContentSeed } from '../data/content'
+import { bannerSlots } from '../data/my'
+import { fail, ok, type Ctx, type Routes } from '../envelope'
+
+export const CONTENT_LIST_ID = '5f2a1acb59a8a'
+export const CONTENT_DETAIL_ID = '618109487f191'
+export const CONFIG_ID = '6340ebcb1eece'
+export const BANNER_DETAIL_ID = '61c912ca5c165'
+export const COLLECT_ID = '5d89f462c9c21'
+export const CATEGORIES_ID = '6309dcb81d8ac'
+
+/** The home headline: plain text, with a little markup the app must show as it is. */
+export const HEADLINE = '朗衡法律服务平台<b>全新上线</b>：专业律师7×24小时在线，为您答疑解惑'
+
+/** What each author shows on a content detail; ids as the lawyer directory has them. */
+interface AuthorSeed {
+  id: number
+  user_nickname: string
+  picture: string
+  user_category: number[]
+  [field: string]: unknown
+}
+
+const AUTHORS: Record<number, AuthorSeed> = {
+  2001: {
+    id: 2001, user_nickname: '张建国', picture: 'avatar/2001.png', practice: 12, practice_no: '13301201010123456',
+    online_status: 1, is_legal_practitioner: 1, user_city: '杭州市', law_firm_name: '浙江朗衡律师事务所',
+    user_category: [2, 4, 3], service_num: 1286, like_num: 932, price: '99',
+  },
+  2002: {
+    id: 2002, user_nickname: '陈思雨', picture: 'avatar/2002.png', practice: 6, practice_no: '13301201710234567',
+    online_status: 2, is_legal_practitioner: 1, user_city: '宁波市', law_firm_name: '浙江甬城律师事务所',
+    user_category: [1, 5], service_num: 468, like_num: 301, price: '',
+  },
+}
+
+/** Collect kinds: 1 course video, 2 article, 3 lawyer, 4 case, 5 question, 6 product. */
+const COLLECT_KINDS = new Set([1, 2, 3, 4, 5, 6])
+const MAX_PAGE_SIZE = 50
+
+const stat = (origin: string, path: string) => `${origin}/__static/${path}`
+export const clipAddress = (origin: string, key: string) => `${origin}/__oss/${key}`
+
+function positiveInt(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const text = String(value).trim()
+  if (!/^\d+$/.test(text)) return null
+  const n = Number(text)
+  return n > 0 ? n : null
+}
+
+function lawyerCard(id: number | null, origin: string) {
+  const a = id === null ? undefined : AUTHORS[id]
+  if (!a) return undefined
+  const { picture, user_category, ...card } = a
+  return {
+    ...card,
+    head_img: stat(origin, String(picture)),
+    user_category: user_category.map((c) => ({ id: c, name: categoryName(c) })),
+  }
+}
+
+function row(c: ContentSeed, origin: string) {
+  const author = lawyerCard(c.lawyer_id, origin)
+  return {
+    id: c.id,
+    type: c.type,
+    title: c.title,
+    image: c.pictures.map((pic) => stat(origin, pic)),
+    video: c.video ? clipAddress(origin, c.video) : '',
+    click: c.click,
+    lawyer_id: c.lawyer_id ?? 0,
+    lawyer_head_img: author ? author.head_img : '',
+    lawyer_name: author ? author.user_nickname : '',
+    describe: c.describe,
+    category_id: c.category_id,
+    category_name: categoryName(c.category_id),
+    horizon_id: c.horizon_id,
+    create_time: new Date(Date.now() - c.daysAgo * 86_400_000).toISOString().slice(0, 10),
+  }
+}
+
+/** The content list: every caller's filters; pages of `pagesize` (or `pageSize`) rows, newest first. */
+function contentList({ body, origin }: Ctx) {
+  const type = body.type === undefined || body.type === '' ? 0 : Number(body.type)
+  if (![0, 1, 2, 3].includes(type)) return fail('内容类型错误')
+  const category = body.category_id === undefined || body.category_id === '' ? 0 : Number(body.category_id)
+  if (!Number.isInteger(category) || category < 0) return fail('分类错误')
+  const horizon = body.horizon_id === undefined || body.horizon_id === null ? '' : String(body.horizon_id).trim()
+  const keywords = typeof body.keywords === 'string' ? body.keywords.trim() : ''
+  const lawyer = body.lawyer_id === undefined || body.lawyer_id === '' ? null : positiveInt(body.lawyer_id)
+  if (body.lawyer_id !== undefined && body.lawyer_id !== '' && lawyer === null) return fail('律师错误')
+  const page = body.page === undefined || body.page === '' ? 1 : positiveInt(body.page)
+  if (page === null) return fail('页码错误')
+  const sizeField = body.pagesize ?? body.pageSize
+  const size = sizeField === undefined || sizeField === '' ? 10 : positiveInt(sizeField)
+  if (size === null) return fail('每页条数错误')
+  const perPage = Math.min(size, MAX_PAGE_SIZE)
+
+  const matching = contents
+    .filter((c) => (type === 0 ? true : c.type === type))
+    .filter((c) => category === 0 || c.category_id === category)
+    .filter((c) => horizon === '' || horizon === '0' || c.horizon_id === horizon)
+    .filter((c) => keywords === '' || c.title.includes(keywords) || c.describe.includes(keywords))
+    .filter((c) => lawyer === null || c.lawyer_id === lawyer)
+    .sort((a, b) => a.daysAgo - b.daysAgo || a.id - b.id)
+  const total = matching.length
+  const rows = matching.slice((page - 1) * perPage, page * perPage).map((c) => row(c, origin))
+  return ok({ total, per_page: perPage, current_page: page, last_page: Math.max(1, Math.ceil(total / perPage)), data: rows })
+}
+
+/** The kind a content record is collected under. */
+const collectKindOf = (c: ContentSeed) => (c.type === 1 ? 1 : 2)
+
+export const content: Routes = {
+  [CONTENT_LIST_ID]: contentList,
+
+  // One content record. `is_collection` is the token's user's; `fans_id` names nobody to the server.
+  [CONTENT_DETAIL_ID]: ({ body, user, origin }) => {
+    const id = positiveInt(body.id)
+    const c = id === null ? undefined : contents.find((x) => x.id === id)
+    if (!c) return fail('内容不存在')
+    const base = row(c, origin)
+    const related = (c.related ?? [])
+      .map((r) => contents.find((x) => x.id === r))
+      .filter((x): x is ContentSeed => x !== undefined)
+      .map((x) => row(x, origin))
+    return ok({
+      ...base,
+      introduce: c.introduce,
+      content: c.content,
+      is_collection: user && isCollected(user.id, collectKindOf(c), c.id) ? 1 : 0,
+      ...(c.lawyer_id !== null && lawyerCard(c.lawyer_id, origin) ? { lawyer_info: lawyerCard(c.lawyer_id, origin) } : {}),
+      recommend_list: { data: related },
+    })
+  },
+
+  // Short texts and picture addresses kept under a code.
+  [CONFIG_ID]: ({ body, origin }) => {
+    const code = typeof body.code === 'string' ? body.code : ''
+    if (code === 'xcx_share_img') return ok(stat(origin, 'share/card.png'))
+    if (code === 'index_headlines') return ok(HEADLINE)
+    return fail('配置不存在')
+  },
+
+  // A banner's record with its HTML body.
+  [BANNER_DETAIL_ID]: ({ body, origin }) => {
+    const id = positiveInt(body.id)
+    for (const list of Object.values(bannerSlots)) {
+      const banner = list.find((b) => b.id === id)
+      if (banner) {
+        return ok({ id: banner.id, title: banner.title, thumb: stat(origin, banner.picture), content: banner.content ?? '' })
+      }
+    }
+    return fail('广告不存在')
+  },
+
+  // Collects a thing for the token's user, or un-collects it.
+  [COLLECT_ID]: ({ body, user, tokenExpired }) => {
+    if (tokenExpired) return fail('登录已失效', -201)
+    if (!user) return fail('请先登录后再收藏')
+    const kind = positiveInt(body.type)
+    if (kind === null || !COLLECT_KINDS.has(kind)) return fail('收藏类型错误')
+    const id = positiveInt(body.collect_id)
+    if (id === null) return fail('收藏对象错误')
+    if (kind === 1 || kind === 2) {
+      const c = contents.find((x) => x.id === id)
+      if (!c || collectKindOf(c) !== kind) return fail('内容不存在')
+    }
+    return toggleCollection(user.id, kind, id) ? ok(null, '收藏成功') : ok(null, '已取消收藏')
+  },
+
+  [CATEGORIES_ID]: ({ origin }) => ok(categories.map((c) => ({ id: c.id, name: c.name, thumb: stat(origin, c.picture) }))),
+}
