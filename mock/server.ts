@@ -10,6 +10,7 @@ import { HttpError, MalformedBody, parseBody, queryRecord, readBody, sendJson } 
 import { handleIm } from './im'
 import { boundaryOf, MultipartError, parseMultipart } from './multipart'
 import { routes as builtIn } from './routes'
+import { COURSE_PREFIX, serveCourseMedia } from './media'
 import { servePicture } from './pictures'
 import { serveStatic } from './static'
 
@@ -119,7 +120,9 @@ async function route(req: IncomingMessage, res: ServerResponse, origin: string, 
   if (path === '/__oss/' || path === '/__oss') {
     if (method === 'POST') return handleOss(req, res)
   } else if (path.startsWith('/__oss/') && (method === 'GET' || head)) {
-    const file = db.oss.get(safeDecode(path.slice(7)) ?? '')
+    const key = safeDecode(path.slice(7)) ?? ''
+    if (key.startsWith(COURSE_PREFIX) && serveCourseMedia(res, key, url.searchParams.get('x-oss-process'), head)) return
+    const file = db.oss.get(key)
     if (file) return sendUpload(res, file, head)
     return notFound(res)
   }

@@ -15,7 +15,7 @@ export interface ContentSeed {
   lawyer_id: number | null
   /** Picture paths under /__static/; may be empty. */
   pictures: string[]
-  /** Object-storage key of the video (courses). */
+  /** Object-storage key of the video (courses): each plays the mock's clip (mock/media.ts). */
   video?: string
   click: number
   describe: string
@@ -28,9 +28,6 @@ export interface ContentSeed {
   /** Days before today it was published: lists show the newest first. */
   daysAgo: number
 }
-
-/** The clip every course plays: a short video of our own making. */
-export const COURSE_CLIP = 'course/clip.webm'
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
@@ -131,18 +128,18 @@ export const articles: ContentSeed[] = [
 ]
 
 export const courses: ContentSeed[] = [
-  { id: 3101, type: 1, title: '三分钟读懂劳动仲裁流程', category_id: 2, horizon_id: '1', lawyer_id: 2001, pictures: ['content/course-3101.png'], video: COURSE_CLIP, click: 5210, describe: '从申请到裁决的每一步', introduce: '', content: '', related: [3106, 3111], daysAgo: 1 },
-  { id: 3102, type: 1, title: '购房合同签约前必看的五个条款', category_id: 4, horizon_id: '2', lawyer_id: 2002, pictures: [], video: COURSE_CLIP, click: 3876, describe: '付款方式、交房时间与违约责任', introduce: '', content: '', related: [3107, 3110], daysAgo: 2 },
-  { id: 3103, type: 1, title: '离婚财产分割实务讲解', category_id: 1, horizon_id: '3', lawyer_id: 2001, pictures: ['content/course-3103.png'], video: COURSE_CLIP, click: 2764, describe: '典型案例逐一分析', introduce: '', content: '', related: [3108], daysAgo: 3 },
-  { id: 3104, type: 1, title: '企业合同审查要点', category_id: 3, horizon_id: '1', lawyer_id: 2002, pictures: ['content/course-3104.png'], video: COURSE_CLIP, click: 1932, describe: '主体、标的与争议解决', introduce: '', content: '', related: [3109, 3112], daysAgo: 4 },
-  { id: 3105, type: 1, title: '交通事故理赔全攻略', category_id: 6, horizon_id: '3', lawyer_id: 2001, pictures: [], video: COURSE_CLIP, click: 4410, describe: '保险理赔与诉讼', introduce: '', content: '', related: [3101], daysAgo: 5 },
-  { id: 3106, type: 1, title: '试用期的那些法律问题', category_id: 2, horizon_id: '1', lawyer_id: 2002, pictures: ['content/course-3106.png'], video: COURSE_CLIP, click: 2288, describe: '试用期工资、解除与社保', introduce: '', content: '', related: [3101, 3111], daysAgo: 6 },
-  { id: 3107, type: 1, title: '房屋租赁纠纷如何化解', category_id: 4, horizon_id: '2', lawyer_id: 2001, pictures: ['content/course-3107.png'], video: COURSE_CLIP, click: 1675, describe: '租金、押金与提前解约', introduce: '', content: '', related: [3102], daysAgo: 7 },
-  { id: 3108, type: 1, title: '子女抚养权争议解析', category_id: 1, horizon_id: '3', lawyer_id: 2002, pictures: [], video: COURSE_CLIP, click: 1398, describe: '法院考虑的主要因素', introduce: '', content: '', related: [3103], daysAgo: 8 },
-  { id: 3109, type: 1, title: '民间借贷利息的上限', category_id: 5, horizon_id: '1', lawyer_id: 2001, pictures: ['content/course-3109.png'], video: COURSE_CLIP, click: 3021, describe: '一年期贷款市场报价利率的四倍', introduce: '', content: '', related: [3104], daysAgo: 9 },
-  { id: 3110, type: 1, title: '新房延期交付怎么维权', category_id: 4, horizon_id: '2', lawyer_id: 2002, pictures: ['content/course-3110.png'], video: COURSE_CLIP, click: 2547, describe: '违约金与解除合同', introduce: '', content: '', related: [3102, 3107], daysAgo: 10 },
-  { id: 3111, type: 1, title: '工伤认定与赔偿', category_id: 2, horizon_id: '3', lawyer_id: 2001, pictures: ['content/course-3111.png'], video: COURSE_CLIP, click: 1863, describe: '认定流程与赔偿项目', introduce: '', content: '', related: [3101, 3106], daysAgo: 11 },
-  { id: 3112, type: 1, title: '公司股权设计入门', category_id: 8, horizon_id: '1', lawyer_id: 2002, pictures: [], video: COURSE_CLIP, click: 1220, describe: '创始人控制权的安排', introduce: '', content: '', related: [3104], daysAgo: 12 },
+  { id: 3101, type: 1, title: '三分钟读懂劳动仲裁流程', category_id: 2, horizon_id: '1', lawyer_id: 2001, pictures: ['content/course-3101.png'], video: 'course/3101.webm', click: 5210, describe: '从申请到裁决的每一步', introduce: '', content: '', related: [3106, 3111], daysAgo: 1 },
+  { id: 3102, type: 1, title: '购房合同签约前必看的五个条款', category_id: 4, horizon_id: '2', lawyer_id: 2002, pictures: [], video: 'course/3102.webm', click: 3876, describe: '付款方式、交房时间与违约责任', introduce: '', content: '', related: [3107, 3110], daysAgo: 2 },
+  { id: 3103, type: 1, title: '离婚财产分割实务讲解', category_id: 1, horizon_id: '3', lawyer_id: 2001, pictures: ['content/course-3103.png'], video: 'course/3103.webm', click: 2764, describe: '典型案例逐一分析', introduce: '', content: '', related: [3108], daysAgo: 3 },
+  { id: 3104, type: 1, title: '企业合同审查要点', category_id: 3, horizon_id: '1', lawyer_id: 2002, pictures: ['content/course-3104.png'], video: 'course/3104.webm', click: 1932, describe: '主体、标的与争议解决', introduce: '', content: '', related: [3109, 3112], daysAgo: 4 },
+  { id: 3105, type: 1, title: '交通事故理赔全攻略', category_id: 6, horizon_id: '3', lawyer_id: 2001, pictures: [], video: 'course/3105.webm', click: 4410, describe: '保险理赔与诉讼', introduce: '', content: '', related: [3101], daysAgo: 5 },
+  { id: 3106, type: 1, title: '试用期的那些法律问题', category_id: 2, horizon_id: '1', lawyer_id: 2002, pictures: ['content/course-3106.png'], video: 'course/3106.webm', click: 2288, describe: '试用期工资、解除与社保', introduce: '', content: '', related: [3101, 3111], daysAgo: 6 },
+  { id: 3107, type: 1, title: '房屋租赁纠纷如何化解', category_id: 4, horizon_id: '2', lawyer_id: 2001, pictures: ['content/course-3107.png'], video: 'course/3107.webm', click: 1675, describe: '租金、押金与提前解约', introduce: '', content: '', related: [3102], daysAgo: 7 },
+  { id: 3108, type: 1, title: '子女抚养权争议解析', category_id: 1, horizon_id: '3', lawyer_id: 2002, pictures: [], video: 'course/3108.webm', click: 1398, describe: '法院考虑的主要因素', introduce: '', content: '', related: [3103], daysAgo: 8 },
+  { id: 3109, type: 1, title: '民间借贷利息的上限', category_id: 5, horizon_id: '1', lawyer_id: 2001, pictures: ['content/course-3109.png'], video: 'course/3109.webm', click: 3021, describe: '一年期贷款市场报价利率的四倍', introduce: '', content: '', related: [3104], daysAgo: 9 },
+  { id: 3110, type: 1, title: '新房延期交付怎么维权', category_id: 4, horizon_id: '2', lawyer_id: 2002, pictures: ['content/course-3110.png'], video: 'course/3110.webm', click: 2547, describe: '违约金与解除合同', introduce: '', content: '', related: [3102, 3107], daysAgo: 10 },
+  { id: 3111, type: 1, title: '工伤认定与赔偿', category_id: 2, horizon_id: '3', lawyer_id: 2001, pictures: ['content/course-3111.png'], video: 'course/3111.webm', click: 1863, describe: '认定流程与赔偿项目', introduce: '', content: '', related: [3101, 3106], daysAgo: 11 },
+  { id: 3112, type: 1, title: '公司股权设计入门', category_id: 8, horizon_id: '1', lawyer_id: 2002, pictures: [], video: 'course/3112.webm', click: 1220, describe: '创始人控制权的安排', introduce: '', content: '', related: [3104], daysAgo: 12 },
 ]
 
 /** Course and article bodies for the detail pages: courses get an introduction too. */

@@ -10,6 +10,8 @@
 // Avatars draw the first character of the label (the person's name); slides draw their number
 // (the digits in the file name) and the label as a caption.
 import { peers } from './im'
+import { categories } from './categories'
+import { contents } from './content'
 import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
@@ -113,6 +115,26 @@ export const pictures: Record<string, PictureEntry> = {
   'power/empty.png': { kind: 'icon', label: '○' },
   // The document library's pictures, by file id: the file's own name.
   'library/': { kind: 'photo', label: (rest) => [...libraryFiles, ...ownFiles].find((f) => String(f.id) === stem(rest))?.name },
+
+  // Content covers and pictures in bodies, labelled with their content's title.
+  'content/': {
+    kind: 'photo',
+    label: (rest) => contents.find((c) => c.pictures.includes(`content/${rest}`) || `content/${rest}`.startsWith(`content/article-${c.id}-`))?.title,
+  },
+  'category/': { kind: 'icon', label: (rest) => categories.find((c) => c.picture === `category/${rest}`)?.name },
+  'share/card.png': { kind: 'banner', label: '朗衡法律服务' },
+  'banner/home-1-body.png': { kind: 'photo', label: '企业法律顾问服务内容' },
+
+  // The lawyer card and the article page.
+  'lawyer-card/online.png': { kind: 'icon', label: '在线' },
+  'lawyer-card/busy.png': { kind: 'icon', label: '忙碌' },
+  'lawyer-card/offline.png': { kind: 'icon', label: '离线' },
+  'lawyer-card/practising.png': { kind: 'icon', label: '执业' },
+  'lawyer-card/non-practising.png': { kind: 'icon', label: '非执业' },
+  'lawyer-card/location.png': { kind: 'icon', label: '定位' },
+  'article/share.png': { kind: 'icon', label: '分享' },
+  'article/collect.png': { kind: 'icon', label: '☆' },
+  'article/collected.png': { kind: 'icon', label: '★' },
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSession } from '../db'
-import { serveMock } from '../testing'
+import { rawGet, serveMock } from '../testing'
 
 const mock = serveMock()
 const api = mock.post
@@ -14,7 +14,7 @@ describe('content list', () => {
     expect(answer.data.total).toBeGreaterThan(4)
     const course = answer.data.data.find((r: { id: number }) => r.id === 3102)
     expect(course).toMatchObject({ type: 1, title: '购房合同签约前必看的五个条款', image: [], lawyer_name: '陈思雨' })
-    expect(course.video).toBe(`${mock.url}/__oss/course/clip.webm`)
+    expect(course.video).toBe(`${mock.url}/__oss/course/3102.webm`)
     expect(answer.data.data[0]).toMatchObject({ id: 3002, type: 2, image: [`${mock.url}/__static/content/article-3002.png`] })
   })
 
@@ -46,7 +46,8 @@ describe('content detail and collect toggle', () => {
   it('answers an article with its author card and body', async () => {
     const answer = await api('618109487f191', { id: 3001 })
     expect(answer.data).toMatchObject({ title: '劳动合同到期不续签，用人单位要给补偿吗？', category_name: '劳动纠纷', is_collection: 0 })
-    expect(answer.data.lawyer_info).toMatchObject({ id: 2001, user_nickname: '张建国', user_category: [{ name: '劳动纠纷' }, { name: '房产纠纷' }, { name: '合同纠纷' }] })
+    expect(answer.data.lawyer_info).toMatchObject({ id: 2001, user_nickname: '张建国', user_category: [{ name: '劳动纠纷' }, { name: '合同纠纷' }] })
+    expect(answer.data.lawyer_info.head_img).toBe(`${mock.url}/__static/lawyer/2001.png`)
     expect(answer.data.introduce).toContain('经济补偿')
   })
 
@@ -100,5 +101,21 @@ describe('configuration values, banners and categories', () => {
   it('lists the legal categories in order', async () => {
     const answer = await api('6309dcb81d8ac', {})
     expect(answer.data[0]).toEqual({ id: 1, name: '婚姻家庭', thumb: `${mock.url}/__static/category/1.png` })
+  })
+})
+
+describe('course videos in the object storage', () => {
+  it('plays a clip at a course\'s address and answers its first frame for the snapshot suffix', async () => {
+    const clip = await rawGet(mock.url, '/__oss/course/3102.webm')
+    expect(clip.status).toBe(200)
+    expect(clip.headers['content-type']).toBe('video/webm')
+    const still = await rawGet(mock.url, '/__oss/course/3102.webm?x-oss-process=video/snapshot,t_0,f_jpg')
+    expect(still.headers['content-type']).toBe('image/svg+xml')
+    expect(still.body).toContain('购房合同签约前必看')
+  })
+
+  it('knows no video of an article or an unknown course', async () => {
+    expect((await rawGet(mock.url, '/__oss/course/3001.webm')).status).toBe(404)
+    expect((await rawGet(mock.url, '/__oss/course/9.webm')).status).toBe(404)
   })
 })

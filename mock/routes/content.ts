@@ -3,6 +3,7 @@
 import { collectedIds, isCollected, toggleCollection } from '../collections'
 import { categories, categoryName } from '../data/categories'
 import { contents, type ContentSeed } from '../data/content'
+import { lawyerCard, lawyerSeed } from '../data/lawyers'
 import { bannerSlots } from '../data/my'
 import { fail, ok, type Ctx, type Routes } from '../envelope'
 
@@ -17,27 +18,6 @@ export const CATEGORIES_ID = '6309dcb81d8ac'
 export const HEADLINE = '朗衡法律服务平台<b>全新上线</b>：专业律师7×24小时在线，为您答疑解惑'
 
 /** What each author shows on a content detail; ids as the lawyer directory has them. */
-interface AuthorSeed {
-  id: number
-  user_nickname: string
-  picture: string
-  user_category: number[]
-  [field: string]: unknown
-}
-
-const AUTHORS: Record<number, AuthorSeed> = {
-  2001: {
-    id: 2001, user_nickname: '张建国', picture: 'avatar/2001.png', practice: 12, practice_no: '13301201010123456',
-    online_status: 1, is_legal_practitioner: 1, user_city: '杭州市', law_firm_name: '浙江朗衡律师事务所',
-    user_category: [2, 4, 3], service_num: 1286, like_num: 932, price: '99',
-  },
-  2002: {
-    id: 2002, user_nickname: '陈思雨', picture: 'avatar/2002.png', practice: 6, practice_no: '13301201710234567',
-    online_status: 2, is_legal_practitioner: 1, user_city: '宁波市', law_firm_name: '浙江甬城律师事务所',
-    user_category: [1, 5], service_num: 468, like_num: 301, price: '',
-  },
-}
-
 /** Collect kinds: 1 course video, 2 article, 3 lawyer, 4 case, 5 question, 6 product. */
 const COLLECT_KINDS = new Set([1, 2, 3, 4, 5, 6])
 const MAX_PAGE_SIZE = 50
@@ -53,19 +33,16 @@ function positiveInt(value: unknown): number | null {
   return n > 0 ? n : null
 }
 
-function lawyerCard(id: number | null, origin: string) {
-  const a = id === null ? undefined : AUTHORS[id]
-  if (!a) return undefined
-  const { picture, user_category, ...card } = a
-  return {
-    ...card,
-    head_img: stat(origin, String(picture)),
-    user_category: user_category.map((c) => ({ id: c, name: categoryName(c) })),
-  }
+/** The author's card; seed pictures are paths on this server. */
+function authorCard(id: number | null, origin: string) {
+  const seed = id === null ? undefined : lawyerSeed(id)
+  if (!seed) return undefined
+  const card = lawyerCard(seed)
+  return { ...card, head_img: card.head_img.startsWith('/') ? origin + card.head_img : card.head_img }
 }
 
 function row(c: ContentSeed, origin: string) {
-  const author = lawyerCard(c.lawyer_id, origin)
+  const author = authorCard(c.lawyer_id, origin)
   return {
     id: c.id,
     type: c.type,
@@ -134,7 +111,7 @@ export const content: Routes = {
       introduce: c.introduce,
       content: c.content,
       is_collection: user && isCollected(user.id, collectKindOf(c), c.id) ? 1 : 0,
-      ...(c.lawyer_id !== null && lawyerCard(c.lawyer_id, origin) ? { lawyer_info: lawyerCard(c.lawyer_id, origin) } : {}),
+      ...(c.lawyer_id !== null && authorCard(c.lawyer_id, origin) ? { lawyer_info: authorCard(c.lawyer_id, origin) } : {}),
       recommend_list: { data: related },
     })
   },
