@@ -6,7 +6,8 @@ import { isRecord } from './common/answer'
 import { tims, TIMS } from './common/im'
 import { computeMeasures, setUnitRatio } from './common/measures'
 import { installPageMixin } from './common/page-mixin'
-import { startApp } from './common/plugins'
+import { startChatService } from './common/plugins'
+import { restoreSignedIn } from './common/session'
 import { store, USER_TOKEN, type AccountRecord } from './common/store'
 
 /** Set once the network watcher has seen its first change; never cleared by the app. */
@@ -77,7 +78,7 @@ interface AppMethods {
 
 const App: AppRecord & AppMethods & ThisType<AppMethods> = {
   onLaunch() {
-    store.commit('initApp')
+    restoreSignedIn()
     // The system information is read at once, so that the first page already has the measures
     // and the shared tap method.
     this.installMeasures(kit.device.systemInfo())
@@ -87,16 +88,7 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
 
     const account = storedAccount()
     if (account) {
-      startApp(
-        text(account.id),
-        text(account.user_nickname),
-        text(account.head_img),
-        text(account.userSig),
-        text(account.user_token),
-        '1',
-        (answer) => this.takeOver(answer),
-        () => {},
-      )
+      startChatService(account, (answer) => this.takeOver(answer))
       tims
         .login({ userID: text(account.id), userSig: text(account.userSig) })
         .catch((err: { code?: unknown }) => console.warn('[app] messaging login failed', err?.code))

@@ -8,9 +8,10 @@
 import { kit } from '@kit'
 import { isRecord } from './answer'
 import { LOGIN_PAGE_URL } from './config'
-import { setToken, t } from './globals'
+import { t } from './globals'
 import { tims } from './im'
-import { signOut, startApp } from './plugins'
+import { signOut, startChatService as startNativeChat } from './plugins'
+import { signIn, signOutEverywhere } from './session'
 import { store, type AccountRecord } from './store'
 
 export const HOME_TAB_URL = '/pages/tabbar/index/index'
@@ -126,9 +127,8 @@ export function takeOverAnswer(answer: unknown): void {
   void kit.ui.toast({ title: t(TAKE_OVER_TOAST) })
   setTimeout(() => {
     takeOverPending = false
-    kit.storage.set('identityType', '')
-    kit.storage.set('updateUserInfo', '')
-    setToken('')
+    // The store is left: the page under the identity choice still shows who was signed in.
+    signOutEverywhere(['token', 'storage'])
     if (kit.pages().at(-1)?.route === LOGIN_PAGE_URL) return
     void kit.nav.open(LOGIN_PAGE_URL)
   }, LANDING_DELAY)
@@ -136,16 +136,7 @@ export function takeOverAnswer(answer: unknown): void {
 
 /** Starts the native chat service for the account; its answers may report a take-over. */
 function startChatService(account: AccountRecord) {
-  startApp(
-    text(account.id),
-    text(account.user_nickname),
-    text(account.head_img),
-    text(account.userSig),
-    text(account.user_token),
-    '1',
-    takeOverAnswer,
-    () => console.warn('[login] the chat service did not start'),
-  )
+  startNativeChat(account, takeOverAnswer, () => console.warn('[login] the chat service did not start'))
 }
 
 // Neither outcome changes anything; only the error code is logged, never the signature.
@@ -200,17 +191,10 @@ function land(kind: LoginKind): Promise<void> {
  */
 export function loginSetUp(kind: LoginKind, account: AccountRecord, identity: string | number = ''): Promise<void> {
   const variant = VARIANTS[kind]
-  if (variant.setsIdentity) {
-    store.state.identityType = identity
-    kit.storage.set('identityType', identity)
-  } else {
-    account.identityType = 1
-  }
-  store.commit('updateUserInfo', account)
+  if (!variant.setsIdentity) account.identityType = 1
   // Stored before the list entry gets its identity: this copy carries none after a code,
   // password or automatic login.
-  kit.storage.set('updateUserInfo', account)
-  setToken(text(account.user_token))
+  signIn(account, variant.setsIdentity ? identity : undefined)
 
   const entry: AccountRecord = variant.setsIdentity ? { ...account, identityType: store.state.identityType } : { ...account }
   kit.storage.set(ACCOUNT_LIST_KEY, mergeAccount(readAccountList(), entry, { byEnterpriseMobile: variant.matchesEnterpriseMobile }))
@@ -254,11 +238,7 @@ export async function switchAccount(row: AccountRecord): Promise<boolean> {
   messagingLogin(row)
   startChatService(row)
   const identity = typeof row.identityType === 'number' || typeof row.identityType === 'string' ? row.identityType : ''
-  store.commit('updateUserInfo', row)
-  setToken(text(row.user_token))
-  store.state.identityType = identity
-  kit.storage.set('identityType', identity)
-  kit.storage.set('updateUserInfo', row)
+  signIn(row, identity)
   return true
 }
 
@@ -267,10 +247,7 @@ export async function switchAccount(row: AccountRecord): Promise<boolean> {
  * list, the messaging client and the native service are not touched.
  */
 export function forgetLogin(): void {
-  kit.storage.set('identityType', '')
-  store.commit('logout')
-  kit.storage.set('updateUserInfo', '')
-  setToken('')
+  signOutEverywhere()
 }
 
 /**
@@ -279,26 +256,20 @@ export function forgetLogin(): void {
  * list, `user_id` and every other key stay.
  */
 export function logOut(): Promise<unknown> {
-  store.commit('logout')
-  kit.storage.set('identityType', '')
-  kit.storage.set('updateUserInfo', '')
-  setToken('')
-  messagingLogout().catch(() => {})
-  signOut()
-  return kit.nav.replace(LOGIN_PAGE_URL)
+  return leave({ nativeToo: true })
 }
 
 /**
- * The log-out after a phone change: the signed-in account emptied, the messaging client asked to
- * end, and the identity choice in place of the current page, where the user signs in again with
- * the new number. Unlike `logOut`, the native chat service is not signed out. The account list,
- * `user_id` and every other key stay.
+ * The log-out after a phone change: as `logOut`, where the user signs in again with the new
+ * number, but the native chat service is not signed out.
  */
 export function phoneChangeLogOut(): Promise<unknown> {
-  kit.storage.set('identityType', '')
-  store.commit('logout')
-  kit.storage.set('updateUserInfo', '')
-  setToken('')
+  return leave({ nativeToo: false })
+}
+
+function leave({ nativeToo }: { nativeToo: boolean }): Promise<unknown> {
+  signOutEverywhere()
   messagingLogout().catch(() => {})
+  if (nativeToo) signOut()
   return kit.nav.replace(LOGIN_PAGE_URL)
 }

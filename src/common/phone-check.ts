@@ -1,7 +1,9 @@
-// The mobile-number check of the forms that take a phone number (phone change, document and
-// litigation orders, risk-screening contact, intention orders): exactly 11 digits on one of the
-// carriers' prefixes, with nothing before, between or after the digits. Each form shows its own
-// text when the check fails.
+// The phone-number rules, all in one place. Today there is one: the mainland mobile number of
+// the forms that take a phone number (phone change, document and litigation orders,
+// risk-screening contact, intention orders, and `$validate`'s "phone" rule): exactly 11 digits on
+// one of the carriers' prefixes, with nothing before, between or after the digits. Each form
+// shows its own text when the check fails. A form that needs another rule adds it here, named
+// by what it accepts.
 
 /** The allowed third digits after each pair of first digits. */
 export const MOBILE_PREFIXES: Readonly<Record<string, string>> = {

@@ -37,6 +37,28 @@ export function startApp(
   call('startApp', [userId, nickname, headImg, userSig, userToken, flag], success, fail)
 }
 
+/** The fields of an account the chat service starts with. */
+export interface ChatServiceAccount {
+  id?: unknown
+  user_nickname?: unknown
+  head_img?: unknown
+  userSig?: unknown
+  user_token?: unknown
+}
+
+/**
+ * The one start of the native chat service for an account, at launch and after every login:
+ * `onAnswer` hears its answers (a take-over among them), `onFail` a start that failed.
+ */
+export function startChatService(
+  account: ChatServiceAccount,
+  onAnswer: (answer: string) => void,
+  onFail: () => void = () => {},
+): void {
+  const { id, user_nickname, head_img, userSig, user_token } = account
+  startApp(asText(id), asText(user_nickname), asText(head_img), asText(userSig), asText(user_token), '1', onAnswer, onFail)
+}
+
 /** Opens the native chat screen with the chat values 1 to 15; its answers are `ChatCallbackResult` texts. */
 export function setAlias(values: ChatValues, success?: PluginCallback, fail?: PluginCallback): void {
   call('setAlias', Array.from(values ?? []).slice(0, 15), success, fail)

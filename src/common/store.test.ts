@@ -23,24 +23,23 @@ afterEach(() => {
 })
 
 describe('signed-in state', () => {
-  it('restores the account, the identity and the token from storage at launch', () => {
+  it('restores the account and the identity from storage at launch, leaving the token to the sign-in module', () => {
     boot({ updateUserInfo: account, identityType: '1' })
     store.commit('initApp')
     expect(store.state.userInfo).toEqual(account)
     expect(store.state.identityType).toBe('1')
-    expect(kit.globals.token).toBe('tok-7')
+    expect(kit.globals.token).toBeUndefined()
   })
 
   it.each([
     ['nothing stored', {}],
     ['the signed-out empty texts', { updateUserInfo: '', identityType: '' }],
     ['an account list in place of an account', { updateUserInfo: [account] }],
-  ])('leaves all three empty with %s', (_label, storage) => {
+  ])('leaves both empty with %s', (_label, storage) => {
     boot(storage)
     store.commit('initApp')
     expect(store.state.userInfo).toEqual({})
     expect(store.state.identityType).toBe('')
-    expect(kit.globals.token).toBe('')
   })
 
   it('survives junk in storage', () => {
@@ -49,12 +48,12 @@ describe('signed-in state', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     store.commit('initApp')
     expect(store.state.userInfo).toEqual({})
-    expect(kit.globals.token).toBe('')
   })
 
   it('makes an account current and empties the state at logout, leaving storage and token to the callers', () => {
     boot({ updateUserInfo: account, identityType: 0 })
     store.commit('initApp')
+    kit.globals.token = 'tok-7'
     store.commit('updateUserInfo', { ...account, id: 8 })
     expect(store.state.userInfo.id).toBe(8)
     store.commit('logout')
@@ -68,7 +67,7 @@ describe('signed-in state', () => {
   it('ignores an unknown change with a warning', () => {
     boot()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    store.commit('nope')
+    ;(store.commit as (name: string) => void)('nope')
     expect(warn).toHaveBeenCalledOnce()
   })
 })

@@ -1,10 +1,10 @@
 // The store: the signed-in state and a few values about the app, reached by pages as `$store`.
-// Changes are committed by name (`commit`), actions dispatched by name (`dispatch`); `state` is
-// reactive, and the login pages also assign `state.identityType` directly.
+// Changes are committed by name (`commit`, typed by `Mutations`), actions dispatched by name
+// (`dispatch`); `state` is reactive. Who is signed in is written through the sign-in module
+// (./session.ts), which keeps the store, the token and storage together.
 import { reactive } from 'vue'
 import { kit } from '@kit'
 import { isRecord } from './answer'
-import { setToken } from './globals'
 
 /** The account of an accepted login, stored whole with every field the server sends. */
 export interface AccountRecord {
@@ -37,15 +37,31 @@ export interface StoreState {
 /** A token the store keeps for itself; the app never writes it. */
 export const USER_TOKEN = 'USER_TOKEN'
 
-type Mutation = (state: StoreState, payload?: any) => void
-type Action = (context: { state: StoreState; commit: Store['commit'] }, payload?: any) => unknown
+/** Every change of the store, with what it is given. */
+export interface Mutations {
+  /** Restores the account and the identity from storage at launch. */
+  initApp: undefined
+  updateUserInfo: Partial<AccountRecord>
+  setIdentity: number | string
+  logout: undefined
+  setCartNum: number
+  setAppVersion: string
+  setAppCache: string
+}
+export type MutationName = keyof Mutations
+/** A change that takes nothing is committed with its name alone. */
+type PayloadArgs<K extends MutationName> = Mutations[K] extends undefined ? [] : [payload: Mutations[K]]
+
+export type ActionName = 'getCartList' | 'getAppVersion' | 'getAppCache' | 'appClearCache'
+
+type MutationTable = { [K in MutationName]: (state: StoreState, payload: Mutations[K]) => void }
+type Action = (context: { state: StoreState; commit: Store['commit'] }) => unknown
 
 export interface Store {
   readonly state: StoreState
-  commit(name: string, payload?: unknown): void
-  dispatch(name: string, payload?: unknown): Promise<unknown>
+  commit<K extends MutationName>(name: K, ...payload: PayloadArgs<K>): void
+  dispatch(name: ActionName): Promise<unknown>
 }
-
 
 /** Bytes as a short text: "0B", "512B", "12.5KB", "1.25MB", "1.02GB". */
 export function formatSize(bytes: number): string {
@@ -61,20 +77,20 @@ export function formatSize(bytes: number): string {
   return `${Number(value.toFixed(2))}${units[unit]}`
 }
 
-const mutations: Record<string, Mutation> = {
-  /** Restores the login from storage at launch, the app globals' token included. */
+const mutations: MutationTable = {
   initApp(state) {
     const account = kit.storage.get('updateUserInfo')
     state.userInfo = isRecord(account) ? (account as Partial<AccountRecord>) : {}
     const identity = kit.storage.get('identityType')
     state.identityType = typeof identity === 'string' || typeof identity === 'number' ? identity : ''
-    const token = isRecord(account) ? account.user_token : undefined
-    setToken(typeof token === 'string' || typeof token === 'number' ? String(token) : '')
   },
-  updateUserInfo(state, account: AccountRecord) {
+  updateUserInfo(state, account) {
     state.userInfo = isRecord(account) ? account : {}
   },
-  /** Empties the signed-in state; storage and the token are cleared by the callers that clear them. */
+  setIdentity(state, identity) {
+    state.identityType = identity
+  },
+  /** Empties the signed-in state; the token and storage are the sign-in module's to clear. */
   logout(state) {
     state.userInfo = {}
     state.identityType = ''
@@ -90,7 +106,7 @@ const mutations: Record<string, Mutation> = {
   },
 }
 
-const actions: Record<string, Action> = {
+const actions: Record<ActionName, Action> = {
   // The app keeps no cart of its own, so nothing adds to the unread total.
   async getCartList({ commit }) {
     commit('setCartNum', 0)
@@ -119,22 +135,22 @@ export function createStore(): Store {
 
   const store: Store = {
     state,
-    commit(name, payload) {
-      const mutation = mutations[name]
+    commit(name, ...payload) {
+      const mutation = (mutations as Record<string, ((state: StoreState, payload: unknown) => void) | undefined>)[name]
       if (!mutation) {
         console.warn(`[store] unknown change "${name}"`)
         return
       }
-      mutation(state, payload)
+      mutation(state, payload[0])
     },
-    async dispatch(name, payload) {
-      const action = actions[name]
+    async dispatch(name) {
+      const action = (actions as Record<string, Action | undefined>)[name]
       if (!action) {
         console.warn(`[store] unknown action "${name}"`)
         return undefined
       }
       try {
-        return await action({ state, commit: store.commit }, payload)
+        return await action({ state, commit: store.commit })
       } catch (err) {
         // A failing bridge call leaves the values as they were; callers read nothing back.
         console.warn(`[store] ${name} failed`, err)

@@ -23,7 +23,8 @@ describe('the user-id fallback', () => {
   })
 
   it.each([{}, { id: '' }, { id: null }])('falls back to the stored user_id when the store account is %j', (account) => {
-    store.commit('updateUserInfo', account)
+    // Junk an account record may hold: the store takes it as it is.
+    store.commit('updateUserInfo', account as Record<string, unknown>)
     expect(userId()).toBe('')
     expect(userIdOrStored()).toBe(41)
   })

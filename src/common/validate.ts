@@ -1,13 +1,8 @@
-// `$validate`: input checks by rule name.
-
-/**
- * A mainland mobile number: exactly 11 digits on one of the carriers' prefixes, with nothing
- * before, between or after the digits.
- */
-export const MOBILE_PATTERN = /^(?:13\d|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-9])\d{8}$/
+// `$validate`: input checks by rule name. The phone rule is the app's one mobile-number check.
+import { isMobileNumber } from './phone-check'
 
 const rules: Record<string, (value: string) => boolean> = {
-  phone: (value) => MOBILE_PATTERN.test(value),
+  phone: isMobileNumber,
 }
 
 export interface Validate {

@@ -217,3 +217,38 @@ describe('the account switch', () => {
     expect(app.native.calls.length).toBe(execs)
   })
 })
+
+describe('who is signed in after each event', () => {
+  type Login = Awaited<ReturnType<typeof boot>>['login']
+  type Held = { store: [unknown, unknown]; token: unknown; storage: [unknown, unknown] }
+  const other = account({ id: 1005, user_token: 'token-1005', userSig: 's5' })
+  const before = signedIn.updateUserInfo
+  const empty: Held = { store: [{}, ''], token: '', storage: ['', ''] }
+
+  it.each<[string, (login: Login, app: TestApp) => unknown, Held]>([
+    ['a code login', (l) => void l.codeLoginSetUp({ ...other }, '1'), { store: [other, '1'], token: 'token-1005', storage: [other, '1'] }],
+    ['a password login', (l) => void l.passwordLoginSetUp({ ...other }, '0'), { store: [other, '0'], token: 'token-1005', storage: [other, '0'] }],
+    ['the login after a registration', (l) => void l.registrationLoginSetUp({ ...other }), { store: [other, 0], token: 'token-1005', storage: [other, 0] }],
+    ['the enterprise switch', (l) => l.enterpriseSwitchSetUp({ ...other }), { store: [{ ...other, identityType: 1 }, '0'], token: 'token-1005', storage: [{ ...other, identityType: 1 }, '0'] }],
+    ['the account switch', (l) => l.switchAccount(signedIn.user[1]), { store: [signedIn.user[1], 1], token: 'token-1002', storage: [signedIn.user[1], 1] }],
+    ['a refused code login', (l) => l.forgetLogin(), empty],
+    ['the log-out', (l) => l.logOut(), empty],
+    ['the phone change’s log-out', (l) => l.phoneChangeLogOut(), empty],
+    ['the take-over answer', async (l, app) => {
+      l.takeOverAnswer('{"type":1}')
+      await app.clock.advance(800)
+    }, { store: [before, '0'], token: '', storage: ['', ''] }],
+    ['an expired login', async (_l, app) => {
+      app.control.http.on('5c78c4772da97', () => ({ data: { code: -201, msg: '', data: null } }))
+      const { $api, apiUrls } = await import('@/common/api')
+      void $api.post(apiUrls.post5c78c4772da97, {})
+    }, { store: [{}, ''], token: 'token-1001', storage: [before, '0'] }],
+  ])('%s', async (_label, event, held) => {
+    const { app, login, store } = await boot({ storage: signedIn })
+    await event(login, app)
+    await app.flush()
+    expect([store.state.userInfo, store.state.identityType]).toEqual(held.store)
+    expect(app.kit.globals.token).toBe(held.token)
+    expect([app.storage.get('updateUserInfo'), app.storage.get('identityType')]).toEqual(held.storage)
+  })
+})

@@ -6,7 +6,7 @@ import { kit } from '@kit'
 import type { HttpResponse } from '@kit'
 import { API_BASE_URL, API_VERSION, isAbsoluteUrl, toAbsoluteUrl } from '../config'
 import { t } from '../globals'
-import { store } from '../store'
+import { signOutEverywhere } from '../session'
 import { signOut } from '../plugins'
 import { goToLogin } from '../router'
 import type { ApiFailure, ApiResponse } from './types'
@@ -109,7 +109,7 @@ function endLogin() {
   endingLogin = true
   void kit.ui.toast({ title: t(EXPIRED_TOAST) })
   signOut()
-  store.commit('logout')
+  signOutEverywhere(['store'])
   goToLogin().finally(() => {
     endingLogin = false
   })
@@ -212,7 +212,8 @@ export class ApiClient {
         const errMessage = t(STATUS_TEXTS[status] ?? NETWORK_TEXT)
         if (status === 401) {
           void kit.ui.toast({ title: t(UNAUTHORIZED_TOAST), position: 'bottom', duration: 1500 })
-          store.commit('logout')
+          // Only the store forgets; the token and storage stay for the next login to replace.
+          signOutEverywhere(['store'])
         } else {
           void kit.ui.toast({ title: errMessage, position: 'bottom', duration: 1500 })
         }

@@ -3,9 +3,10 @@
 // The forms then send only the ids. Constructing the object starts the work; everything comes
 // back through the callbacks.
 import { kit } from '@kit'
-import { API_BASE_URL, LANGUAGES, SERIAL, toAbsoluteUrl } from '../config'
-import { apiUrls } from '../api'
-import { getToken, globals, t } from '../globals'
+import { isOk } from '../answer'
+import { apiUrls, loginHeaders } from '../api'
+import { API_BASE_URL, toAbsoluteUrl } from '../config'
+import { t } from '../globals'
 
 /** One stored picture as the server answers it. */
 export interface UploadedImage {
@@ -23,8 +24,6 @@ export interface UploadImgOptions {
 
 export const NOT_AN_ARRAY = 'Class UploadImg parameter must be an array'
 
-const defaultLocale = (LANGUAGES.find((l) => l.default) ?? LANGUAGES[0]).type
-
 /** The stored record of an answer text, or null when the picture was not stored. */
 function storedRecord(text: unknown): UploadedImage | null {
   let envelope: unknown
@@ -34,9 +33,8 @@ function storedRecord(text: unknown): UploadedImage | null {
     // An answer that is not JSON (a proxy's error page, a cut-off body) stored nothing we can use.
     return null
   }
-  if (!envelope || typeof envelope !== 'object') return null
-  const { code, data } = envelope as { code?: unknown; data?: unknown }
-  if (String(code) !== '1') return null
+  if (!isOk(envelope)) return null
+  const data = envelope.data
   const record = Array.isArray(data) ? data[0] : data
   // Without a record there is no id to send: the picture counts as not stored.
   return record && typeof record === 'object' ? (record as UploadedImage) : null
@@ -75,12 +73,7 @@ export class UploadImg {
         filePath: this.files[this.curIndex],
         name: 'file',
         formData: { module: '', dir: '' },
-        header: {
-          'user-token': getToken(),
-          'Accept-Language': globals.locale || defaultLocale,
-          'Accept-Serial': SERIAL,
-          'login-type': 'app',
-        },
+        header: loginHeaders(),
       })
     } catch (error) {
       task = Promise.reject(error)
