@@ -7,6 +7,8 @@ import { seedOrders } from './orders'
 import { seedCoupons, type Coupon } from './coupons'
 import { seedSlots, type SlotDayRecord } from './slots'
 import type { CollectionStore } from './collections'
+import { sampleBytes, sampleFileName, seedAdviser, type AdviserState } from './adviser'
+import { SAMPLE_FILES } from './data/adviser'
 
 export interface User extends Omit<UserSeed, 'password'> {
   /** "salt:hash", both hex (scrypt). */
@@ -118,6 +120,8 @@ export interface Db {
   verifyCodes: Map<string, { code: string; sentAt: number }>
   /** What each user has collected (mock/collections.ts). */
   collections: CollectionStore
+  /** The legal-adviser service: companies, modules, contacts and tasks. */
+  adviser: AdviserState
   /** Last id handed out by nextId(). */
   lastId: number
 }
@@ -193,7 +197,13 @@ export function resetDb(): Db {
     settings: { ossStatus: 200, update: null, reviewStatus: 0 },
     verifyCodes: new Map(),
     collections: new Map(),
+    adviser: seedAdviser(),
     lastId: 5000,
+  }
+  // The files the seed's tasks deliver and attach.
+  for (const name of SAMPLE_FILES.filter((n) => !/\.(png|jpe?g)$/i.test(n))) {
+    const stored = sampleFileName(name)
+    fresh.files.set(stored, { id: 0, name: stored, ...sampleBytes(name), fields: {}, userId: null, createdAt: now })
   }
   for (const key of Object.keys(db)) delete (db as unknown as Record<string, unknown>)[key]
   return Object.assign(db, fresh)

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createSession, db, issueUserSig, resetDb } from './db'
+import { users as userSeed } from './data/users'
 import { needLogin, ok, type Routes } from './envelope'
 import { createMockServer, type MockServer } from './server'
 import { multipartBody, rawGet, trickyBytes } from './testing'
@@ -287,7 +288,7 @@ describe('mock controls', () => {
     expect(text).not.toContain(sig)
     expect(text).not.toContain('passwordHash')
     const state = JSON.parse(text).data
-    expect(state.users.map((u: { id: number }) => u.id)).toEqual([1001, 1002, 1003, 1004])
+    expect(state.users.map((u: { id: number }) => u.id)).toEqual(userSeed.map((u) => u.id))
     expect(state.users.filter((u: { mobile: string }) => u.mobile === '13800138000')).toHaveLength(3)
     expect(state.sessions).toEqual([expect.objectContaining({ userId: 1001, expired: false, tokenEnd: token.slice(-4) })])
     expect(state.orders.SN20240001.pay_status).toBe(0)
@@ -307,11 +308,12 @@ describe('mock controls', () => {
   ])('refuses to set %j', async (body, status) => {
     expect((await post('/__mock/set', body)).status).toBe(status)
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
-    expect(db.users.size).toBe(4)
+    expect(db.users.size).toBe(userSeed.length)
   })
 
   it('resets the state', async () => {
     createSession(1001)
+    db.orders.set('SN-TEMP', { order_sn: 'SN-TEMP', user_id: 1001, pay_status: 0, pay_time: null })
     await api('/__mock/reset')
     expect(db.sessions.size).toBe(0)
     expect(db.orders.has('SN20240001')).toBe(false)

@@ -96,4 +96,6 @@ export const attitudeTags: { id: number; reason: string }[] = [
   { id: 3, reason: '解答清晰' },
   { id: 4, reason: '态度一般' },
   { id: 5, reason: '回复较慢' },
+  // The order the team secretary of 杭州云帆 (1002) proposes in an enterprise chat: unpaid.
+  { order_sn: 'QY202612300124', user_id: 1002, order_type: 24, status: 0, lawyer_id: LAWYER_ZHANG, order_money: '2000.00', coupon_money: '0.00', createdAgo: 30, payWithin: 60 * 24, service_name: '商标注册', ws_service_id: 2401, consult_content: '知识产权布局与商标注册（团队秘书推荐）。' },
 ]

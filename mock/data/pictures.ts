@@ -16,6 +16,7 @@ import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
 import { libraryFiles, ownFiles } from './library'
+import { SAMPLE_FILES } from './adviser'
 
 export type PictureKind =
   /** A small square interface icon: a rounded tile with one or two characters. */
@@ -35,6 +36,8 @@ export interface PictureEntry {
 }
 
 const stem = (rest: string) => rest.replace(/\.[a-z0-9]+$/i, '')
+/** A delivered sample picture ("1.png"): the file's name. */
+const sampleLabel = (rest: string) => SAMPLE_FILES[Number(stem(rest))]?.replace(/\.[a-z]+$/i, '')
 const bannerTitle = (path: string) =>
   Object.values(bannerSlots)
     .flat()
@@ -135,6 +138,13 @@ export const pictures: Record<string, PictureEntry> = {
   'article/share.png': { kind: 'icon', label: '分享' },
   'article/collect.png': { kind: 'icon', label: '☆' },
   'article/collected.png': { kind: 'icon', label: '★' },
+  // The legal-adviser service: its people, and the pictures and files of the seeded tasks.
+  'avatar/2101.png': { kind: 'avatar', label: '何晓雯' },
+  'avatar/3001.png': { kind: 'avatar', label: '周敏' },
+  'task/contract-1.png': { kind: 'photo', label: '合同第1页' },
+  'task/contract-2.png': { kind: 'photo', label: '合同第2页' },
+  'task/opinion.png': { kind: 'photo', label: '审查意见' },
+  'task/': { kind: 'photo', label: (rest) => sampleLabel(rest) },
 }
 
 /**

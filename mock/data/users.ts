@@ -1,6 +1,7 @@
 // Seed accounts. Three accounts share 13800138000: a private customer and the main accounts of
 // two enterprises, so that the identity choice and the enterprise switch have something to show.
-// Every seed account signs in with the password "a123456" (stored hashed by the database).
+// A main account's company is its own id; the two sub-accounts of 杭州云帆 sign in with their own
+// phones. Every seed account signs in with the password "a123456" (stored hashed by the database).
 
 export interface UserSeed {
   id: number
@@ -13,6 +14,8 @@ export interface UserSeed {
   company_name?: string
   /** True for the main account of an enterprise. */
   is_main?: boolean
+  /** A sub-account's job label, shown in brackets after its name. */
+  user_label?: string
   password: string
 }
 
@@ -33,7 +36,7 @@ export const users: UserSeed[] = [
     user_nickname: '杭州云帆科技有限公司',
     avatar: '/__static/avatar/1002.png',
     kind: 'enterprise',
-    company_id: 301,
+    company_id: 1002,
     company_name: '杭州云帆科技有限公司',
     is_main: true,
     password: SEED_PASSWORD,
@@ -52,9 +55,33 @@ export const users: UserSeed[] = [
     user_nickname: '宁波海联贸易有限公司',
     avatar: '/__static/avatar/1004.png',
     kind: 'enterprise',
-    company_id: 302,
+    company_id: 1004,
     company_name: '宁波海联贸易有限公司',
     is_main: true,
+    password: SEED_PASSWORD,
+  },
+  {
+    id: 1005,
+    mobile: '13500135000',
+    user_nickname: '陈思远',
+    avatar: '/__static/avatar/1005.png',
+    kind: 'enterprise',
+    company_id: 1002,
+    company_name: '杭州云帆科技有限公司',
+    is_main: false,
+    user_label: '法务专员',
+    password: SEED_PASSWORD,
+  },
+  {
+    id: 1006,
+    mobile: '13300133000',
+    user_nickname: '刘佳',
+    avatar: '/__static/avatar/1006.png',
+    kind: 'enterprise',
+    company_id: 1002,
+    company_name: '杭州云帆科技有限公司',
+    is_main: false,
+    user_label: '行政主管',
     password: SEED_PASSWORD,
   },
 ]

@@ -34,7 +34,7 @@ describe('enterprise switch', () => {
     const answer = await post(ENTERPRISE_SWITCH_ID, { id: '1004' }, before)
     expect(answer).toMatchObject({
       code: 1,
-      data: { userinfo: { id: 1004, user_nickname: '宁波海联贸易有限公司', mobile: '138****8000', mobile_: '13800138000', company_id: 302 } },
+      data: { userinfo: { id: 1004, user_nickname: '宁波海联贸易有限公司', mobile: '138****8000', mobile_: '13800138000', company_id: 1004 } },
     })
     const { userinfo } = answer.data
     expect(userinfo.user_token).not.toBe(before)

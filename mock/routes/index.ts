@@ -17,8 +17,9 @@ import { screening } from './screening'
 import { library } from './library'
 import { orders } from './orders'
 import { content } from './content'
+import { adviser } from './adviser'
 
-const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library }
+const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
 areas.orders = orders
 // Ordering a lawyer service: coupons, slots, storage policy, file registration, order creation.

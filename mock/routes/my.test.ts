@@ -29,7 +29,7 @@ describe('current user', () => {
 
   it('marks the main account of an enterprise', async () => {
     const answer = await api('5c78c4772da97', {}, createSession(1002))
-    expect(answer.data).toMatchObject({ id: 1002, is_main: 1, company_id: 301, user_name: '杭州云帆科技有限公司' })
+    expect(answer.data).toMatchObject({ id: 1002, is_main: 1, company_id: 1002, user_name: '杭州云帆科技有限公司' })
   })
 
   it.each([[undefined], ['nosuchtoken']])('refuses a request without a valid token (%s)', async (token) => {
