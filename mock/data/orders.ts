@@ -87,6 +87,8 @@ export const orderSeed: OrderSeed[] = [
   { order_sn: 'LH202612290124', user_id: CUSTOMER, order_type: 24, status: 1, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 6, service_name: '起诉状', ws_service_id: 2402, consult_content: '追讨货款的起诉状。' },
   { order_sn: 'LH202612030424', user_id: CUSTOMER, order_type: 24, status: 4, lawyer_id: LAWYER_CHEN, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 24 * 29, service_name: '律师函', ws_service_id: 2401, files: [{ id: 3, name: '催款律师函', ext: 'pdf', status: 1 }], consult_content: '催收欠款的律师函。' },
   { order_sn: 'LH202612020924', user_id: CUSTOMER, order_type: 24, status: -1, lawyer_id: LAWYER_ZHANG, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 24 * 30, service_name: '合同审查', ws_service_id: 2403, consult_content: '' },
+  // The order the team secretary of 杭州云帆 (1002) proposes in an enterprise chat: unpaid.
+  { order_sn: 'QY202612300124', user_id: 1002, order_type: 24, status: 0, lawyer_id: LAWYER_ZHANG, order_money: '2000.00', coupon_money: '0.00', createdAgo: 30, payWithin: 60 * 24, service_name: '商标注册', ws_service_id: 2401, consult_content: '知识产权布局与商标注册（团队秘书推荐）。' },
 ]
 
 /** The attitude tags of the lawyer evaluation. */
@@ -96,6 +98,4 @@ export const attitudeTags: { id: number; reason: string }[] = [
   { id: 3, reason: '解答清晰' },
   { id: 4, reason: '态度一般' },
   { id: 5, reason: '回复较慢' },
-  // The order the team secretary of 杭州云帆 (1002) proposes in an enterprise chat: unpaid.
-  { order_sn: 'QY202612300124', user_id: 1002, order_type: 24, status: 0, lawyer_id: LAWYER_ZHANG, order_money: '2000.00', coupon_money: '0.00', createdAgo: 30, payWithin: 60 * 24, service_name: '商标注册', ws_service_id: 2401, consult_content: '知识产权布局与商标注册（团队秘书推荐）。' },
 ]
