@@ -5,7 +5,8 @@
 //   const id = companyIdOf(user)                 // AccountKind: own id for a main account
 //   const detail = await fetchCompanyDetail(id)  // null unless the server answered code 1
 //   inServicePeriod(detail)                      // ServicePeriodFlag: is_end 1 or "1"
-import { $api, apiUrls } from './api'
+import { apiUrls } from './api'
+import { callApi, isOk, isRecord } from './api-call'
 import type { PersonRef } from './chat'
 
 /** The lead lawyer: a person with an online state and a practitioner flag. */
@@ -37,9 +38,6 @@ export interface CompanyUser {
   company_id?: unknown
   [field: string]: unknown
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Loose equality with 1: the number 1 and the text "1". */
 const isOne = (value: unknown) => (typeof value === 'number' || typeof value === 'string') && String(value).trim() === '1'
@@ -80,7 +78,7 @@ export function personOf(value: unknown): PersonRef | null {
 
 /** The detail out of an answer body: only a `code` 1 answer with a record in `data` counts. */
 export function readCompanyDetail(body: unknown): CompanyDetail | null {
-  if (!isRecord(body) || String(body.code) !== '1' || !isRecord(body.data)) return null
+  if (!isOk(body) || !isRecord(body.data)) return null
   return body.data as CompanyDetail
 }
 
@@ -89,10 +87,6 @@ export function readCompanyDetail(body: unknown): CompanyDetail | null {
  * answer or a failed request (the API client has reported that one already); it never rejects.
  */
 export async function fetchCompanyDetail(companyId: unknown): Promise<CompanyDetail | null> {
-  try {
-    const answer = await $api.post(apiUrls.post6312f084d8c16, { company_id: companyId })
-    return readCompanyDetail(answer.data)
-  } catch {
-    return null
-  }
+  const answer = await callApi(apiUrls.post6312f084d8c16, { company_id: companyId })
+  return answer.success ? readCompanyDetail(answer.body) : null
 }
