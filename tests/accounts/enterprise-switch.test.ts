@@ -45,6 +45,11 @@ function server(extra: Record<string, unknown> = {}) {
     [CURRENT_USER]: () => ok({ id: 1002, user_name: '杭州云帆科技有限公司' }),
     [ENTERPRISE_LIST]: () => ok(twoEnterprises),
     [ENTERPRISE_SWITCH]: () => ok({ userinfo: switched() }),
+    // The dashboard's company loads.
+    '6312f084d8c16': () => ok({ company: { is_end: 1 }, questionnaire: [] }),
+    '632d2a2457c99': () => ok({ user_modular: [], other: [], new_other: [] }),
+    '6316b6ce4e613': () => ok([]),
+    '631ffc45a1cbf': () => ok({ total: 0 }),
     ...extra,
   } as Parameters<typeof boot>[1]
 }

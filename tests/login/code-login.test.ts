@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok, startApp, type StartOptions, type TestApp } from '../helpers/app'
 
+/** What the enterprise dashboard asks when it shows: the user is refused, so it asks nothing more. */
+const DASHBOARD_LOADS = {
+  '5c78c4772da97': () => fail('未登录'),
+  '640844597e898': () => ok([]),
+}
+
 const LOGON = '/pages/denglu/logon/logon'
 const HOME = '/pages/tabbar/index/index'
 const DASHBOARD = '/pages/index/lawAdviser/lawAdviser'
@@ -87,7 +93,7 @@ describe('code login: an accepted login', () => {
     ['?type=1', '1', DASHBOARD, { type: '1' }],
     ['', '1', DASHBOARD, { type: '1' }],
   ])('opened with %j signs in as %s and lands on %s 800 ms later', async (query, type, route, landingQuery) => {
-    const app = await openLogon({ server: { [LOGIN_ID]: () => ok({ userinfo: account() }, '登录成功') }, storage: { upFollow: 1 } }, query)
+    const app = await openLogon({ server: { [LOGIN_ID]: () => ok({ userinfo: account() }, '登录成功'), ...DASHBOARD_LOADS }, storage: { upFollow: 1 } }, query)
     await fillForm(app)
     await app.tap('登录')
 
@@ -111,7 +117,7 @@ describe('code login: an accepted login', () => {
     expect(app.top()!.route).toBe(LOGON)
     expect(app.storage.get('upFollow')).toBe(1)
     await app.clock.advance(1)
-    await app.flush()
+    await app.settle()
     expect(app.top()).toMatchObject({ route, query: landingQuery })
     expect(app.pages()).toHaveLength(1)
     expect(app.storage.get('upFollow')).toBe('')

@@ -5,6 +5,12 @@ import {
   RESET, sentTo, tapEye, tapTick,
 } from './password-forms'
 
+/** What the enterprise dashboard asks when it shows: the user is refused, so it asks nothing more. */
+const DASHBOARD_LOADS = {
+  '5c78c4772da97': () => fail('未登录'),
+  '640844597e898': () => ok([]),
+}
+
 async function openPasswordLogin(options: StartOptions = {}, query = '?type=0'): Promise<TestApp> {
   const app = await startApp(options)
   await app.open(CHOICE)
@@ -61,7 +67,7 @@ describe('password login: an accepted login', () => {
     ['', '', HOME, {}],
   ])('opened with %j signs in as %j and lands on %s 800 ms later', async (query, type, route, landingQuery) => {
     const app = await openPasswordLogin(
-      { server: { [PASSWORD_LOGIN_ID]: () => ok({ userinfo: account() }, '登录成功') }, storage: { user_id: 55, upFollow: 1 } },
+      { server: { [PASSWORD_LOGIN_ID]: () => ok({ userinfo: account() }, '登录成功'), ...DASHBOARD_LOADS }, storage: { user_id: 55, upFollow: 1 } },
       query,
     )
     await fillForm(app)
