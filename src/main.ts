@@ -8,7 +8,7 @@ import { preloadPageLoaders, registry } from './pages'
 import { fillGlobals } from './common/globals'
 import { PICTURE_HOST, toAbsoluteUrl } from './common/config'
 import { privacyPrompt } from './common/privacy'
-import { tims, TIMS } from './common/im'
+import { installMessaging } from './common/im'
 import { installServices } from './common/services'
 import { registerComponents } from './components'
 
@@ -22,7 +22,7 @@ function setup(vueApp: VueApp) {
   // The endpoint registry, the locale and its dictionary, and the published configuration.
   fillGlobals()
   // The messaging clients, created with the build's messaging account id at log level 0.
-  Object.assign(vueApp.config.globalProperties, { tims, TIMS })
+  installMessaging(vueApp)
   // The app's own shared components.
   registerComponents(vueApp)
 }

@@ -1,6 +1,7 @@
 // Messages the signed-in user writes, before they are sent: built at once (the app creates a
 // message and sends it in the same step), with the file that still has to be uploaded kept
 // beside the message.
+import { toRaw } from 'vue'
 import type { ImMessage } from '../types'
 import { CREATABLE_KINDS } from './constants'
 
@@ -20,7 +21,18 @@ export interface Draft {
 }
 
 /** Drafts by message: kept beside the message, so the message itself stays a plain record. */
-export const drafts = new WeakMap<ImMessage, Draft>()
+const byMessage = new WeakMap<ImMessage, Draft>()
+
+/**
+ * The drafts, looked up by the message itself or by a reactive view of it: the app keeps its
+ * messages in a reactive list and hands the list's entry to `send`, so that the sent state it
+ * gets shows at once.
+ */
+export const drafts = {
+  get: (message: ImMessage) => (message ? byMessage.get(toRaw(message)) : undefined),
+  set: (message: ImMessage, draft: Draft) => void byMessage.set(toRaw(message), draft),
+  delete: (message: ImMessage) => (message ? byMessage.delete(toRaw(message)) : false),
+}
 
 let localId = 0
 

@@ -133,6 +133,15 @@ export const RESET_PASSWORD = text(import.meta.env.VITE_RESET_PASSWORD)
 /** `VITE_SOCKET_URL`: the websocket server. */
 export const SOCKET_URL = text(import.meta.env.VITE_SOCKET_URL)
 
+/** `VITE_EMOJI_URL`: the folder of the chat's emoji pictures; an emoji's file name follows it. */
+export const EMOJI_URL = text(import.meta.env.VITE_EMOJI_URL)
+/** `VITE_STICKER_URL`: the folder of the chat's sticker pictures; the sticker's name and ".png" follow it. */
+export const STICKER_URL = text(import.meta.env.VITE_STICKER_URL)
+/** `VITE_DEFAULT_AVATAR`: the picture on the static image host shown for an own message without an avatar. */
+export const DEFAULT_AVATAR = text(import.meta.env.VITE_DEFAULT_AVATAR)
+/** `VITE_SUBSCRIBE_TEMPLATE_ID`: the message template the chat's service recommendation asks the user to subscribe to. */
+export const SUBSCRIBE_TEMPLATE_ID = text(import.meta.env.VITE_SUBSCRIBE_TEMPLATE_ID)
+
 /**
  * `VITE_VERIFY_CODE_ID` and `VITE_RECOMMEND_GOODS_ID`: the endpoint ids behind the common names
  * `GetVerifyCode` and `postRecommentGoods`. While a setting is missing its name stays out of the

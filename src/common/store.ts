@@ -4,6 +4,7 @@
 // (./session.ts), which keeps the store, the token and storage together.
 import { reactive } from 'vue'
 import { kit } from '@kit'
+import type { ImConversation, ImMessage } from '@kit'
 import { isRecord } from './answer'
 
 /** The account of an accepted login, stored whole with every field the server sends. */
@@ -32,6 +33,36 @@ export interface StoreState {
   appVersion: string
   /** The size of the app's cache as text, such as "1.25MB". */
   appRubbishCacheSize: string
+  /** The chat store's conversation module: the conversation the chat screen shows. */
+  conversation: ConversationState
+  /** The chat store's user module: the signed-in user as the messaging client knows them. */
+  user: ChatUserState
+}
+
+export interface ConversationState {
+  /** The conversation record; an empty record while none is open. */
+  currentConversation: Partial<ImConversation>
+  /** Its messages, oldest first, each with the display time `newtime` and the parts `virtualDom`. */
+  currentMessageList: ChatMessage[]
+  currentConversationID: string
+  /** Where the next, earlier batch starts ("" for the latest). */
+  nextReqMessageID: string
+  /** No earlier messages are left. */
+  isCompleted: boolean
+}
+
+/** One part of a drawn text or notice: "span" text, "img" emoji, "groupTip" or "system" notice text. */
+export interface MessagePart {
+  name: string
+  text: string
+  src?: string
+}
+
+/** A message as the chat store keeps it. */
+export type ChatMessage = ImMessage & { newtime: string; virtualDom: MessagePart[] }
+
+export interface ChatUserState {
+  myInfo: { userID: string; nick: string; avatar: string }
 }
 
 /** A token the store keeps for itself; the app never writes it. */
@@ -47,18 +78,30 @@ export interface Mutations {
   setCartNum: number
   setAppVersion: string
   setAppCache: string
+  // The chat store's changes (src/common/chat-store.ts adds them when the chat screen loads).
+  /** Appends a message to the current conversation's list. */
+  sendMessage: ImMessage
+  /** Marks the message at this position of the list as failed. */
+  changeMessageStatus: number
+  showToast: { title?: unknown; icon?: 'none' | 'success'; duration?: number }
+  /** Empties the current conversation and opens this one's id ("" for none). */
+  resetCurrentConversation: string
 }
 export type MutationName = keyof Mutations
 /** A change that takes nothing is committed with its name alone. */
 type PayloadArgs<K extends MutationName> = Mutations[K] extends undefined ? [] : [payload: Mutations[K]]
 
 export type ActionName = 'getCartList' | 'getAppVersion' | 'getAppCache' | 'appClearCache'
+  // The chat store's: the earlier messages of the current conversation.
+  | 'getMessageList'
 
 type MutationTable = { [K in MutationName]: (state: StoreState, payload: Mutations[K]) => void }
 type Action = (context: { state: StoreState; commit: Store['commit'] }) => unknown
 
 export interface Store {
   readonly state: StoreState
+  /** Values computed from the state, read as properties (`$store.getters.toAccount`). */
+  readonly getters: Record<string, any>
   commit<K extends MutationName>(name: K, ...payload: PayloadArgs<K>): void
   dispatch(name: ActionName): Promise<unknown>
 }
@@ -77,7 +120,7 @@ export function formatSize(bytes: number): string {
   return `${Number(value.toFixed(2))}${units[unit]}`
 }
 
-const mutations: MutationTable = {
+const mutations: Partial<MutationTable> = {
   initApp(state) {
     const account = kit.storage.get('updateUserInfo')
     state.userInfo = isRecord(account) ? (account as Partial<AccountRecord>) : {}
@@ -106,7 +149,7 @@ const mutations: MutationTable = {
   },
 }
 
-const actions: Record<ActionName, Action> = {
+const actions: Partial<Record<ActionName, Action>> = {
   // The app keeps no cart of its own, so nothing adds to the unread total.
   async getCartList({ commit }) {
     commit('setCartNum', 0)
@@ -124,6 +167,24 @@ const actions: Record<ActionName, Action> = {
   },
 }
 
+/**
+ * Adds a part of the store that comes with its own module (the chat store comes with the chat
+ * screen): its mutations, actions and getters, by name. A name already taken is kept.
+ */
+export function extendStore(parts: {
+  mutations?: Partial<MutationTable>
+  actions?: Partial<Record<ActionName, Action>>
+  getters?: Record<string, (state: StoreState) => unknown>
+}) {
+  const mutationTable = mutations as Record<string, unknown>
+  const actionTable = actions as Record<string, unknown>
+  for (const [name, fn] of Object.entries(parts.mutations ?? {})) if (!mutationTable[name]) mutationTable[name] = fn
+  for (const [name, fn] of Object.entries(parts.actions ?? {})) if (!actionTable[name]) actionTable[name] = fn
+  for (const [name, fn] of Object.entries(parts.getters ?? {})) if (!getterFns[name]) getterFns[name] = fn
+}
+
+const getterFns: Record<string, (state: StoreState) => unknown> = {}
+
 export function createStore(): Store {
   const state = reactive<StoreState>({
     userInfo: {},
@@ -131,10 +192,19 @@ export function createStore(): Store {
     cartNum: 0,
     appVersion: '',
     appRubbishCacheSize: '',
+    conversation: { currentConversation: {}, currentMessageList: [], currentConversationID: '', nextReqMessageID: '', isCompleted: false },
+    user: { myInfo: { userID: '', nick: '', avatar: '' } },
   }) as StoreState
+
+  // Read through to the getters added so far; a getter added later is found as well.
+  const getters = new Proxy({} as Record<string, any>, {
+    get: (_target, name) => (typeof name === 'string' && getterFns[name] ? getterFns[name](state) : undefined),
+    has: (_target, name) => typeof name === 'string' && !!getterFns[name],
+  })
 
   const store: Store = {
     state,
+    getters,
     commit(name, ...payload) {
       const mutation = (mutations as Record<string, ((state: StoreState, payload: unknown) => void) | undefined>)[name]
       if (!mutation) {

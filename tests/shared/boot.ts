@@ -18,6 +18,8 @@ export interface BootOptions extends FakeBridgeOptions {
    * own imports (the app's modules, the kit) are the booted app's.
    */
   pages?: Record<string, () => Promise<{ default: object }>>
+  /** Publish the app's messaging clients (`tims`, `TIMS`, `$app`, `$bus`) as the entry module does. */
+  messaging?: boolean
 }
 
 function testRoute(path: string, load: () => Promise<{ default: object }>): RouteRecord {
@@ -54,6 +56,7 @@ export async function bootPages(options: BootOptions = {}) {
   const { entryComponents } = await import('@kit/components')
   const { installPageMixin } = await import('@/common/page-mixin')
   const { computeMeasures } = await import('@/common/measures')
+  const messaging = options.messaging ? await import('@/common/im') : null
   const blank = () => Promise.resolve({ default: { render: () => h('div') } })
   const extra = Object.entries({ [BLANK]: blank, ...options.pages }).map(([path, load]) => testRoute(path, load))
 
@@ -67,6 +70,7 @@ export async function bootPages(options: BootOptions = {}) {
       installServices(vueApp)
       fillGlobals()
       registerComponents(vueApp)
+      messaging?.installMessaging(vueApp)
       // The page mixin the app installs at launch: the screen measures and the shared tap method.
       installPageMixin(computeMeasures(kit.device.systemInfo()))
     },
