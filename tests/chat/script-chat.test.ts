@@ -417,7 +417,7 @@ describe('pictures', () => {
     app.control.permissions.requestAnswer('camera', 'granted')
     void app.vm().sendPhoto('camera')
     await app.flush()
-    expect(app.control.media.imageCalls.filter((c) => c.options.sourceType?.[0] === 'camera')).toHaveLength(picks)
+    expect(app.control.media.imageCalls.filter((c) => (c.options as { sourceType?: string[] }).sourceType?.[0] === 'camera')).toHaveLength(picks)
     expect(app.modals.current()?.content === '请前往设置页打开摄像头').toBe(prompt)
   })
 })
