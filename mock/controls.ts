@@ -4,7 +4,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { db, expireTokens, resetDb } from './db'
 import { fail, ok } from './envelope'
 import { HttpError, readBody, sendJson } from './http'
-import { advanceOrder, markPaid, payRefusal, type AdvanceStep } from './orders'
+import { advanceOrder, addOrder, markPaid, payRefusal, timeText, type AdvanceStep } from './orders'
+import { sendAsPeer } from './im'
+import { notices, recommendations, serviceFee } from './data/chat-screen'
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 const ORDER_KEYS = ['order_sn', 'orderSn', 'out_trade_no', 'outTradeNo']
@@ -63,6 +65,39 @@ export function findOrderSn(value: unknown, depth = 0): string | null {
     if (found) return found
   }
   return null
+}
+
+/** The message a peer's control call asks for: given whole, or one of the chat screen's cards by name. */
+function peerMessage(body: Record<string, unknown>): { type: unknown; payload: unknown } {
+  const custom = (data: unknown) => ({ type: 'custom', payload: { data: JSON.stringify(data), description: '', extension: '' } })
+  switch (body.kind) {
+    case undefined:
+      return { type: body.type, payload: body.payload }
+    case 'text':
+      if (typeof body.text !== 'string' || body.text === '') throw new ControlError(400, '请给出 text')
+      return { type: 'text', payload: { text: body.text } }
+    case 'fee': {
+      const userId = typeof body.to === 'string' && /^\d+$/.test(body.to) ? Number(body.to) : NaN
+      if (!db.users.has(userId)) throw new ControlError(400, '接收方不存在')
+      const now = Date.now()
+      const order_sn = `LHF${now}${String(db.orders.size).padStart(3, '0')}`
+      addOrder(db, {
+        order_sn, user_id: userId, order_type: 24, status: 0, pay_status: 0, pay_time: 0,
+        create_time: timeText(now), order_money: serviceFee.payable_money, coupon_money: '0.00',
+        payable_money: serviceFee.payable_money, real_money: '0.00', pay_type_name: '',
+        service_name: serviceFee.content, pay_deadline: now + 48 * 3_600_000,
+      })
+      return custom({ order_sn, content: serviceFee.content, price: serviceFee.payable_money })
+    }
+    case 'recommend':
+      return custom(recommendations[0])
+    case 'notice-text':
+      return custom(notices.text)
+    case 'notice-video':
+      return custom(notices.video)
+    default:
+      throw new ControlError(400, '未知消息类型')
+  }
 }
 
 /** The state as JSON for tests: password hashes, signatures and session secrets left out. */
@@ -169,6 +204,18 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, n
         return sendJson(res, 200, ok({ order_sn: sn, status: order.status }))
       }
 
+      // A chat peer sends a message through the messaging stand-in: {from, to, type, payload}, or
+      // {from, to, kind} for the cards the chat screen knows: "text" (with `text`), "fee" (a new
+      // unpaid service-fee order for `to`, priced by the server), "recommend", "notice-text" and
+      // "notice-video".
+      case 'POST im-send': {
+        const body = jsonObject(raw)
+        const { type, payload } = peerMessage(body)
+        const sent = sendAsPeer(body.from, body.to, type, payload)
+        if ('error' in sent) throw new ControlError(400, sent.error)
+        return sendJson(res, 200, ok({ ID: sent.message.ID, type: sent.message.type, payload: sent.message.payload }))
+      }
+
       case 'GET state':
         return sendJson(res, 200, ok(dumpState()))
 
@@ -180,7 +227,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, n
       }
 
       default: {
-        const known = ['reset', 'expire-token', 'takeover', 'pay', 'advance', 'state', 'set'].includes(name)
+        const known = ['reset', 'expire-token', 'takeover', 'pay', 'advance', 'state', 'set', 'im-send'].includes(name)
         throw known ? new ControlError(405, '请求方法错误') : new ControlError(404, `未知控制：${name}`)
       }
     }

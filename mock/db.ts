@@ -3,6 +3,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { users as userSeed, type UserSeed } from './data/users'
 import { conversations as conversationSeed, peers as peerSeed } from './data/im'
+import { subscriptionSeed } from './data/chat-screen'
 import { seedOrders } from './orders'
 import { seedCoupons, type Coupon } from './coupons'
 import { seedSlots, type SlotDayRecord } from './slots'
@@ -106,6 +107,8 @@ export interface Db {
   /** Object-storage uploads, served by GET /__oss/<key>. */
   oss: Map<string, StoredFile>
   im: ImState
+  /** The legal categories each user has subscribed to, by user id. */
+  subscriptions: Map<number, Set<number>>
   /** A pending takeover ("logged in elsewhere") for the dev panel to pick up. */
   takeover: { pending: boolean; requestedAt: number | null; count: number }
   settings: {
@@ -193,6 +196,7 @@ export function resetDb(): Db {
     files: new Map(),
     oss: new Map(),
     im: seedIm(now),
+    subscriptions: new Map(Object.entries(subscriptionSeed).map(([id, list]) => [Number(id), new Set(list)])),
     takeover: { pending: false, requestedAt: null, count: 0 },
     settings: { ossStatus: 200, update: null, reviewStatus: 0 },
     verifyCodes: new Map(),

@@ -101,6 +101,45 @@ function nonNegativeInt(value: string | null, fallback: number, max = Number.MAX
   return Math.min(Number(value), max)
 }
 
+/** Stores a message from one user to another and tells the receiver; both sides' lists change. */
+function deliver(from: string, to: string, type: string, payload: Record<string, unknown>): ImStoredMessage {
+  const sender = profileOf(from) ?? { userID: from, nick: from, avatar: '' }
+  const stored: ImStoredMessage = {
+    ID: randomBytes(8).toString('hex'),
+    type, from, to, conversationType: 'C2C',
+    time: Math.floor(Date.now() / 1000),
+    isPeerRead: false, isRevoked: false,
+    nick: sender.nick, nameCard: '', avatar: sender.avatar,
+    payload: structuredClone(payload),
+  }
+  const key = threadKey(from, to)
+  const thread = db.im.threads.get(key) ?? []
+  thread.push(stored)
+  db.im.threads.set(key, thread)
+  ensureConversation(from, to)
+  ensureConversation(to, from).unreadCount++
+  emit(to, 'MESSAGES_RECEIVED', [view(stored, to)])
+  conversationsChanged(to)
+  conversationsChanged(from)
+  return stored
+}
+
+/**
+ * For the mock's controls: a message of any kind that `from` (a peer the stand-in knows) sends
+ * to `to`, as if the peer's own client had sent it. Answers the stored message, or a reason.
+ */
+export function sendAsPeer(from: unknown, to: unknown, type: unknown, payload: unknown): { message: ImStoredMessage } | { error: string } {
+  const sender = text(from)
+  const receiver = text(to)
+  const kind = text(type)
+  if (!sender || !profileOf(sender)) return { error: '发送方不存在' }
+  if (!receiver || !profileOf(receiver)) return { error: '接收方不存在' }
+  if (sender === receiver) return { error: '不能给自己发消息' }
+  if (!KINDS.has(kind)) return { error: '消息类型错误' }
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return { error: '消息内容错误' }
+  return { message: deliver(sender, receiver, kind, payload as Record<string, unknown>) }
+}
+
 type ImCall = { body: Record<string, unknown>; query: URLSearchParams; me: string; req: IncomingMessage; res: ServerResponse; origin: string; files: MultipartFile[] }
 
 const signedIn: Record<string, (call: ImCall) => unknown> = {
@@ -132,25 +171,7 @@ const signedIn: Record<string, (call: ImCall) => unknown> = {
     }
     if (to === me) throw new ImError(400, 400, '不能给自己发消息')
     if (!profileOf(to)) throw new ImError(404, 404, '接收方不存在')
-    const sender = profileOf(me) ?? { userID: me, nick: me, avatar: '' }
-    const stored: ImStoredMessage = {
-      ID: randomBytes(8).toString('hex'),
-      type, from: me, to, conversationType: 'C2C',
-      time: Math.floor(Date.now() / 1000),
-      isPeerRead: false, isRevoked: false,
-      nick: sender.nick, nameCard: '', avatar: sender.avatar,
-      payload: structuredClone(payload as Record<string, unknown>),
-    }
-    const key = threadKey(me, to)
-    const thread = db.im.threads.get(key) ?? []
-    thread.push(stored)
-    db.im.threads.set(key, thread)
-    ensureConversation(me, to)
-    ensureConversation(to, me).unreadCount++
-    emit(to, 'MESSAGES_RECEIVED', [view(stored, to)])
-    conversationsChanged(to)
-    conversationsChanged(me)
-    return { message: view(stored, me) }
+    return { message: view(deliver(me, to, type, payload as Record<string, unknown>), me) }
   },
 
   'POST /revoke': ({ body, me }) => {

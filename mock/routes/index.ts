@@ -18,6 +18,7 @@ import { library } from './library'
 import { orders } from './orders'
 import { content } from './content'
 import { adviser } from './adviser'
+import { chatScreen } from './chat-screen'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -26,6 +27,8 @@ areas.orders = orders
 areas.ordering = ordering
 // The platform's content, its collections, configuration values, banners and legal categories.
 areas.content = content
+// The chat screen: the peer's role and the category subscriptions.
+areas.chatScreen = chatScreen
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
