@@ -448,10 +448,15 @@ describe('files', () => {
 describe('service cards', () => {
   it('pays a fee card: the cashier opens with the server amount', async () => {
     const card = customMessage('fee', { order_sn: 'FW1', content: '劳动合同审查', price: '199.00' })
-    const app = await openChat({ messages: [card], server: { [ORDER]: () => ok({ order_sn: 'FW1', pay_status: 0, payable_money: '188.00' }) } })
+    const app = await openChat({ messages: [card], server: {
+        [ORDER]: () => ok({ order_sn: 'FW1', pay_status: 0, payable_money: '188.00' }),
+        // The cashier asks for the review switch when it opens.
+        '6217320a3c197': () => ok(0),
+      },
+    })
     expect(app.bubbles()[0]).toContain('文书类型：劳动合同审查')
     expect(app.bubbles()[0]).toContain('付款金额：199.00')
-    await app.tap('立即付款')
+    await app.click(app.root().querySelector('.chat__fee-pay'))
     expect(app.top()?.route).toBe('/pages/findLawyer/videoPayNow/videoPayNow')
     expect(app.top()?.query).toEqual({ type: '1', ordersn: 'FW1', price: '188.00' })
   })
