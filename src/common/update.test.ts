@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@kit'
 import { createKit, type TestKit } from '@kit/testing'
 import type { DownloadAnswer, FakeAnswer, FakeBridgeOptions } from '@kit/testing/fake-bridge'
@@ -47,6 +47,7 @@ afterEach(() => {
   kit.stop()
   t.clock.uninstall()
   setPageOrigin(null)
+  vi.restoreAllMocks()
   expect(missed).toEqual([])
 })
 
@@ -119,14 +120,15 @@ describe('the in-place package at launch', () => {
     expect(t.toasts.all()).toEqual([])
   })
 
-  it('offers no restart when the package did not install', async () => {
+  it('offers the restart after an install that failed, with no text of its own', async () => {
     await boot({ answer: offer(), download: { body: 'pkg' } })
     t.control.app.failInstall('unavailable')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     void updateApp()
     await t.flush()
     expect(t.control.app.installs).toHaveLength(1)
-    expect(t.modals.count()).toBe(0)
-    expect(t.control.app.restarts()).toBe(0)
+    expect(t.modals.count()).toBe(1)
+    expect(t.toasts.all()).toEqual([])
   })
 })
 

@@ -25,9 +25,8 @@ export const UPDATE_QUESTION = { app_ident: 'user' } as const
 export const UP_TO_DATE_TEXT = '已是最新版本~'
 export const ABORT_MESSAGE = 'downloadFile:fail abort'
 export const ABORTED_TEXT = '取消下载'
+/** Shown for a full-package download that failed; nothing else the check does shows a text of its own. */
 export const DOWNLOAD_FAILED_TEXT = '下载失败'
-/** Shown when a downloaded full package could not be installed, instead of restarting into the old version. */
-export const INSTALL_FAILED_TEXT = '安装失败'
 
 export const RESTART_PROMPT = {
   title: '提示',
@@ -89,8 +88,8 @@ export async function askRestart(): Promise<void> {
 
 /**
  * The in-place path: download the package; with status 200 install it (forced, even when the
- * phone would not count it as newer) and offer the restart. Failures show nothing; a package
- * that did not install offers no restart, since there would be nothing new to restart into.
+ * phone would not count it as newer), then offer the restart. A failed download shows nothing;
+ * a failed install is only logged, and the restart is offered after it as after any install.
  */
 export async function installInPlace(url: string): Promise<void> {
   let answer: { statusCode: number; tempFilePath: string }
@@ -104,14 +103,15 @@ export async function installInPlace(url: string): Promise<void> {
     await kit.app.install(answer.tempFilePath, { force: true })
   } catch (error) {
     console.warn('[update] the update package was not installed', (error as KitError)?.errMsg)
-    return
   }
   await askRestart()
 }
 
 /**
- * The full package once downloaded: install it (forced) and restart at once. Resolves false
- * when the download did not deliver a package or the install failed, with the toast shown.
+ * The full package once downloaded: with status 200 install it (forced) and restart at once.
+ * Only a failed download shows a text ("下载失败", or "取消下载" when it was aborted); an answer of
+ * another status ends silently and a failed install is only logged. Resolves whether the
+ * package was there to install.
  */
 export async function installFullPackage(task: DownloadTask): Promise<boolean> {
   let answer: { statusCode: number; tempFilePath: string }
@@ -121,17 +121,15 @@ export async function installFullPackage(task: DownloadTask): Promise<boolean> {
     void kit.ui.toast({ title: downloadFailureText(error) })
     return false
   }
-  // A 404 or 500 body is no package: installing it would fail, restarting would change nothing.
+  // A 404 or 500 body is no package: there is nothing to install.
   if (answer.statusCode !== 200) {
-    void kit.ui.toast({ title: DOWNLOAD_FAILED_TEXT })
+    console.warn('[update] the full package download answered', answer.statusCode)
     return false
   }
   try {
     await kit.app.install(answer.tempFilePath, { force: true })
   } catch (error) {
     console.warn('[update] the full package was not installed', (error as KitError)?.errMsg)
-    void kit.ui.toast({ title: INSTALL_FAILED_TEXT })
-    return false
   }
   kit.app.restart()
   return true

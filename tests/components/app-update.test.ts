@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeBridgeOptions } from '@kit/testing/fake-bridge'
 import AppUpdate from '@/components/app-update/app-update.vue'
 import { tap, hasText } from '../helpers/dom'
@@ -27,7 +27,10 @@ async function check() {
   await app.flush()
 }
 
-afterEach(() => app?.teardown())
+afterEach(() => {
+  app?.teardown()
+  vi.restoreAllMocks()
+})
 
 describe('the question', () => {
   it('posts app_ident form-encoded straight to the API base, without the login headers', async () => {
@@ -134,12 +137,9 @@ describe('the full package on Android', () => {
     expect(app.control.app.installs).toEqual([])
   })
 
-  it.each([
-    ['a failed download', { fail: 'network error' }],
-    ['an error status', { status: 404, body: 'not found' }],
-  ])('says "下载失败" for %s, installs nothing and lets the user try again', async (_, answer) => {
+  it('says "下载失败" for a failed download, installs nothing and lets the user try again', async () => {
     await dialog()
-    app.control.download.on(PACKAGE, () => answer as never)
+    app.control.download.on(PACKAGE, () => ({ fail: 'network error' }) as never)
     await tap('立即更新')
     expect(app.toasts.last()).toBe('下载失败')
     expect(app.control.app.installs).toEqual([])
@@ -148,13 +148,26 @@ describe('the full package on Android', () => {
     expect(app.control.download.calls).toHaveLength(2)
   })
 
-  it('does not restart when the install fails', async () => {
+  it('shows nothing for an answer of another status, keeps the dialog and lets the user try again', async () => {
+    await dialog()
+    app.control.download.on(PACKAGE, () => ({ status: 404, body: 'not found' }) as never)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await tap('立即更新')
+    expect(app.toasts.all()).toEqual([])
+    expect(app.control.app.installs).toEqual([])
+    expect(hasText(notes)).toBe(true)
+    await tap('立即更新')
+    expect(app.control.download.calls).toHaveLength(2)
+  })
+
+  it('restarts after the install as the steps say, with no text of its own when it failed', async () => {
     await dialog()
     app.control.download.on(PACKAGE, () => ({ body: 'apk' }))
     app.control.app.failInstall('unavailable')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await tap('立即更新')
-    expect(app.toasts.last()).toBe('安装失败')
-    expect(app.control.app.restarts()).toBe(0)
+    expect(app.toasts.all()).toEqual([])
+    expect(app.control.app.restarts()).toBe(1)
   })
 })
 

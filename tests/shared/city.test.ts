@@ -116,10 +116,34 @@ describe('loading and the current city', () => {
     expect(groupLetters()).toEqual(['A', 'B', 'G', 'H', 'S'])
   })
 
-  it('keeps the loading view when the hot-city request fails', async () => {
-    const app = await openPicker({ hot: () => ({ fail: 'network error' }) })
-    expect(loadingShown()).toBe(true)
+  it.each<[string, FakeHandler]>([
+    ['no answer', () => ({ fail: 'network error' })],
+    ['a 500', () => ({ status: 500, data: '' })],
+  ])('leaves the loading view once the API client has reported %s for the hot cities', async (_label, hot) => {
+    const app = await openPicker({ hot })
+    expect(app.toasts.all()).toHaveLength(1)
+    expect(loadingShown()).toBe(false)
+    expect(app.hasText('热门城市')).toBe(true)
+    expect(groupLetters()).toEqual(['A', 'B', 'G', 'H', 'S'])
     expect(app.storage.get('cities')).toEqual(CITIES)
+  })
+
+  it('leaves the loading view when the hot cities never answer, once the client gives up after 60 s', async () => {
+    const app = await bootPages({ server: { [LIST_ID]: () => ok(CITIES), [HOT_ID]: () => 'timeout' } })
+    await app.open(PICKER)
+    expect(loadingShown()).toBe(true)
+    await app.clock.advance(60_000)
+    await app.flush()
+    expect(loadingShown()).toBe(false)
+    expect(app.toasts.last()).toBe('您的网络出小差了，请稍后重试!')
+  })
+
+  it('asks again for both lists on a second visit after a failed first one', async () => {
+    const app = await openPicker({ list: () => ({ status: 500, data: '' }), hot: () => ({ status: 500, data: '' }) })
+    await app.systemBack()
+    await app.open(PICKER)
+    expect(app.control.http.requestsTo(LIST_ID)).toHaveLength(2)
+    expect(app.control.http.requestsTo(HOT_ID)).toHaveLength(2)
   })
 
   it.each([
