@@ -145,6 +145,27 @@ export const pictures: Record<string, PictureEntry> = {
   'task/contract-2.png': { kind: 'photo', label: '合同第2页' },
   'task/opinion.png': { kind: 'photo', label: '审查意见' },
   'task/': { kind: 'photo', label: (rest) => sampleLabel(rest) },
+  // The enterprise dashboard.
+  'adviser/follow.png': { kind: 'icon', label: '问卷' },
+  'adviser/switch.png': { kind: 'icon', label: '切换' },
+  'adviser/start.png': { kind: 'icon', label: '发起' },
+  'adviser/online.png': { kind: 'icon', label: '在线' },
+  'adviser/busy.png': { kind: 'icon', label: '忙碌' },
+  'adviser/offline.png': { kind: 'icon', label: '离线' },
+  'adviser/chat.png': { kind: 'icon', label: '聊' },
+  'adviser/switch-on.png': { kind: 'icon', label: '开' },
+  'adviser/switch-off.png': { kind: 'icon', label: '关' },
+  'adviser/change.png': { kind: 'icon', label: '换' },
+  'adviser/label.png': { kind: 'icon', label: '签' },
+  'adviser/menu-accounts.png': { kind: 'icon', label: '账号' },
+  'adviser/menu-demands.png': { kind: 'icon', label: '需求' },
+  'adviser/menu-files.png': { kind: 'icon', label: '文件' },
+  'adviser/menu-screening.png': { kind: 'icon', label: '筛查' },
+  'adviser/menu-history.png': { kind: 'icon', label: '历史' },
+  'adviser/menu-reports.png': { kind: 'icon', label: '报告' },
+  'adviser/forum-banner.png': { kind: 'banner', label: '法律讲堂' },
+  'adviser/invite.png': { kind: 'photo', label: '月度问卷' },
+  'adviser/close.png': { kind: 'icon', label: '×' },
 }
 
 /**
