@@ -100,6 +100,8 @@ export interface Db {
   slots: Map<number, SlotDayRecord[]>
   /** Files registered after a storage-policy upload, by id. */
   evidence: Map<number, { id: number; user_id: number; name: string; path: string; mime: string; ext: string }>
+  /** Lawyer id → the users who liked the lawyer. */
+  lawyerLikes: Map<number, Set<number>>
   /** Storage policies handed out: key prefix → the user it was issued to. */
   policies: Map<string, { userId: number; issuedAt: number }>
   /** Uploaded pictures and chat files, served by GET /__files/<name>. */
@@ -193,6 +195,7 @@ export function resetDb(): Db {
     slots: seedSlots(now),
     evidence: new Map(),
     policies: new Map(),
+    lawyerLikes: new Map(),
     files: new Map(),
     oss: new Map(),
     im: seedIm(now),

@@ -13,6 +13,7 @@ import { security } from './security'
 import { enterprise } from './enterprise'
 import { payment } from './payment'
 import { ordering } from './ordering'
+import { lawyers } from './lawyers'
 import { screening } from './screening'
 import { library } from './library'
 import { orders } from './orders'
@@ -25,6 +26,8 @@ const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, se
 areas.orders = orders
 // Ordering a lawyer service: coupons, slots, storage policy, file registration, order creation.
 areas.ordering = ordering
+// The lawyer homepage: detail, services, price, like.
+areas.lawyers = lawyers
 // The platform's content, its collections, configuration values, banners and legal categories.
 areas.content = content
 // The chat screen: the peer's role and the category subscriptions.
