@@ -6,6 +6,7 @@ import { lawyerCard, lawyerSeed } from '../data/lawyers'
 import { lawyerDetailSeed } from '../data/lawyer-details'
 import { lawyerServices, servicePrice } from '../data/services'
 import { money } from '../orders'
+import { isCollected } from '../collections'
 
 /** Collection kind of a lawyer. */
 export const LAWYER_COLLECTION = 5
@@ -21,11 +22,7 @@ function likesOf(db: Db, lawyerId: number): Set<number> {
 }
 
 /** Whether the user collected the lawyer, in the collection store the collection pages read. */
-function collected(db: Db, userId: number | undefined, lawyerId: number): boolean {
-  if (userId === undefined) return false
-  const store = (db as unknown as { collections?: Map<number, Map<number, Map<number, number>>> }).collections
-  return store?.get(userId)?.get(LAWYER_COLLECTION)?.has(lawyerId) ?? false
-}
+const collected = (userId: number | undefined, lawyerId: number) => userId !== undefined && isCollected(userId, LAWYER_COLLECTION, lawyerId)
 
 const idOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN)
 
@@ -40,7 +37,7 @@ export const lawyers: Routes = {
       ...lawyerCard(seed, seed.like_num + likes.size),
       synopsis: detail.synopsis,
       team_count: detail.team_count,
-      is_collections: collected(db, user?.id, seed.id) ? 1 : 0,
+      is_collections: collected(user?.id, seed.id) ? 1 : 0,
       is_like: user && likes.has(user.id) ? 1 : 0,
       ...(detail.cases ? { case: { data: detail.cases } } : {}),
       ...(detail.documents ? { document: { data: detail.documents } } : {}),

@@ -8,7 +8,7 @@ import { apiUrls } from './api'
 import { callApi } from './api-call'
 
 /** What is being collected. */
-export const CollectionKind = { Course: 1, Article: 2, Product: 6 } as const
+export const CollectionKind = { Course: 1, Article: 2, Lawyer: 5, Product: 6 } as const
 export type CollectionKind = (typeof CollectionKind)[keyof typeof CollectionKind]
 
 /** Toggles the collection of `collectId`; answers whether the server accepted it. */
