@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { fail, ok } from '../helpers/app'
 import { bootPages, type BootedApp } from '../shared/boot'
@@ -94,10 +94,10 @@ describe('article detail', () => {
   })
 
   it('opens the lawyer homepage from the author card', async () => {
-    const app = await openArticle()
+    // The homepage asks for the lawyer's detail and services as it opens.
+    const app = await openArticle({ server: { '632c2b52534c5': () => ok({}), '632c2dcab2e92': () => ok([]) } })
     ;(document.querySelector('.lawyer-card') as HTMLElement).click()
-    await app.flush()
-    expect(app.top()?.route).toBe(HOMEPAGE)
+    await vi.waitFor(() => expect(app.top()?.route).toBe(HOMEPAGE))
     expect(app.top()?.query).toEqual({ id: '2001' })
   })
 
