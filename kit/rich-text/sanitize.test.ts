@@ -59,7 +59,7 @@ describe('attributes', () => {
     const out = sanitize(
       '<p id="x" name="n" class="c" style="color: red" title="t" data-id="1" aria-label="a" onclick="alert(1)" contenteditable="true">x</p>',
     )
-    expect(out).toBe('<p class="c" style="color: red" title="t">x</p>')
+    expect(out).toBe('<p style="color: red" title="t">x</p>')
   })
 
   it.each([
@@ -94,6 +94,20 @@ describe('style', () => {
     ['@import "x.css"'],
     ['position: fixed'],
     ['position : FIXED !important'],
+    ['position: absolute'],
+    ['position: relative'],
+    ['z-index: 9999'],
+    ['inset: 0'],
+    ['inset-block-start: 0'],
+    ['top: 0'],
+    ['left: -100px'],
+    ['opacity: 0'],
+    ['visibility: hidden'],
+    ['transform: scale(50)'],
+    ['pointer-events: none'],
+    ['clip-path: inset(0)'],
+    ['margin-top: -300px'],
+    ['margin: 0 -20px'],
     ['background: \\75 rl(x)'],
     ['background: u/**/rl(x)'],
   ])('drops the declaration %j', (declaration) => {
@@ -102,12 +116,12 @@ describe('style', () => {
   })
 
   it('keeps the other declarations, and drops the attribute when none is left', () => {
-    expect(sanitize('<p style="position:fixed;top:0">x</p>')).toBe('<p style="top:0">x</p>')
+    expect(sanitize('<p style="position:fixed;top:0;color:red">x</p>')).toBe('<p style="color:red">x</p>')
     expect(sanitize('<p style="position: fixed; background: url(x)">x</p>')).toBe('<p>x</p>')
   })
 
   it('keeps an ordinary style untouched', () => {
-    expect(sanitize('<p style="position: relative; color: #333">x</p>')).toBe('<p style="position: relative; color: #333">x</p>')
+    expect(sanitize('<p style="margin: 0 10px; color: #333">x</p>')).toBe('<p style="margin: 0 10px; color: #333">x</p>')
   })
 })
 

@@ -2,6 +2,10 @@
 // not. It works on allow-lists: known harmless tags and attributes stay, a short list of tags goes
 // with everything inside, any other tag is unwrapped to its text. Nothing in the result can run:
 // no script, no event handler, no script address; links lead only to web pages and the dialler.
+// Nothing in it can leave its place in the text either: no positioning, stacking or transforms,
+// no invisible layer and no class of the app's own styles, so a text cannot lay anything over the
+// page (a full-screen layer, a see-through link covering the buttons). The view confines its box
+// as well (its own positioning context and stacking, clipped overflow).
 import DOMPurify, { type Config, type DOMPurify as Purifier, type UponSanitizeAttributeHookEvent } from 'dompurify'
 import { getBaseUrl } from './index'
 
@@ -19,8 +23,8 @@ export const REMOVED_TAGS = [
   'video', 'audio', 'source', 'track', 'canvas',
 ] as const
 
-/** Attributes every allowed tag may keep. */
-export const COMMON_ATTRIBUTES = ['class', 'style', 'title', 'alt', 'width', 'height', 'align', 'colspan', 'rowspan'] as const
+/** Attributes every allowed tag may keep; no `class`, which would reach the app's own styles. */
+export const COMMON_ATTRIBUTES = ['style', 'title', 'alt', 'width', 'height', 'align', 'colspan', 'rowspan'] as const
 
 /** Attributes only one tag may keep. */
 export const TAG_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
@@ -37,9 +41,8 @@ export const LINK_TARGET = '_blank'
 export const LINK_REL = 'noopener noreferrer nofollow'
 
 /**
- * What a style declaration may not hold. The test runs on the declaration in lower case without
- * blanks, so "URL (" and "position : fixed" are caught too. CSS escapes and comments could hide
- * any of these, so a declaration with a backslash or a comment goes as well.
+ * What a style declaration may not hold. CSS escapes and comments could hide any of these, so a
+ * declaration with a backslash or a comment goes as well.
  */
 const STYLE_FORBIDDEN = ['url(', 'expression(', 'javascript:', 'behavior', '-moz-binding', '@import', 'position:fixed', '\\', '/*']
 
@@ -56,13 +59,35 @@ function compact(value: string): string {
   return value.replace(SKIPPED, '').replace(EDGES, '')
 }
 
+/**
+ * Properties that take a box out of its place in the text or lay it over others: positioning and
+ * its offsets, stacking, transforms, and what makes a box see-through or lets taps pass it.
+ */
+const PLACEMENT = new Set([
+  'position', 'z-index', 'inset', 'top', 'right', 'bottom', 'left',
+  'transform', 'translate', 'scale', 'rotate', 'zoom', 'opacity', 'visibility', 'filter', 'backdrop-filter',
+  'clip-path', 'mask', 'pointer-events', 'mix-blend-mode',
+])
+const PLACEMENT_PREFIXES = ['inset-', 'transform-', 'mask-', 'offset']
+
+/** Whether a declaration ("name: value") may stay. */
+function allowedDeclaration(declaration: string): boolean {
+  // The tests run in lower case without blanks, so "URL (" and "position : fixed" are caught too.
+  const flat = declaration.toLowerCase().replace(/\s+/g, '')
+  if (STYLE_FORBIDDEN.some((bad) => flat.includes(bad))) return false
+  const colon = declaration.indexOf(':')
+  if (colon < 0) return true
+  const name = flat.slice(0, flat.indexOf(':'))
+  if (PLACEMENT.has(name) || PLACEMENT_PREFIXES.some((p) => name.startsWith(p))) return false
+  // A negative margin pulls a box over what lies before it.
+  if (name.startsWith('margin') && /(^|[\s(,])-/.test(' ' + declaration.slice(colon + 1))) return false
+  return true
+}
+
 /** The style without the declarations that hold something forbidden; "" when none is left. */
 export function cleanStyle(style: string): string {
   const declarations = style.split(';')
-  const kept = declarations.filter((d) => {
-    const flat = d.toLowerCase().replace(/\s+/g, '')
-    return !STYLE_FORBIDDEN.some((bad) => flat.includes(bad))
-  })
+  const kept = declarations.filter(allowedDeclaration)
   if (kept.length === declarations.length) return style.trim()
   return kept
     .map((d) => d.trim())
