@@ -15,6 +15,12 @@ import { contents } from './content'
 import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
+import { recommendations } from './chat-screen'
+
+/** The emoji files of the chat's emoji table (the app's own), drawn with their name. */
+const emojiLabels: Record<string, string> = Object.fromEntries(
+  ['微笑', '大笑', '害羞', '得意', '流泪', '惊讶', '思考', '疑问', '握手', '点赞', '鼓掌', '抱拳', 'OK', '玫瑰', '爱心', '咖啡'].map((name, i) => [`emoji_${i}`, name]),
+)
 import { libraryFiles, ownFiles } from './library'
 import { SAMPLE_FILES } from './adviser'
 
@@ -100,6 +106,14 @@ export const pictures: Record<string, PictureEntry> = {
   'order/wechat-pay.png': { kind: 'icon', label: '微信' },
   'order/alipay.png': { kind: 'icon', label: '支付宝' },
   'order/pay-success.png': { kind: 'icon', label: '成功' },
+
+  // The chat screen: emoji, stickers, the default avatar, recommended services, pictures in chats.
+  'emoji/': { kind: 'icon', label: (rest) => emojiLabels[stem(rest)] },
+  'sticker/': { kind: 'icon', label: '贴图' },
+  'avatar/default.png': { kind: 'avatar', label: '我' },
+  'category/': { kind: 'icon', label: (rest) => recommendations.find((r) => r.thumb === `/__static/category/${rest}`)?.name },
+  'chat/contract-page.png': { kind: 'photo', label: '合同照片' },
+  'chat/': { kind: 'photo', label: '聊天图片' },
 
   // The "my" tab.
   'my/order-graphic.png': { kind: 'icon', label: '图文' },
