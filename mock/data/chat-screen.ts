@@ -1,6 +1,7 @@
 // Seed for the chat screen: the role of each chat peer, the legal categories each seed user has
 // subscribed to, and the cards the peers send from the mock's controls (a service fee priced by
 // the server, a recommended service, the two service notices).
+import { categories } from './categories'
 import { lawyers } from './lawyers'
 
 /** `UserRole` and its text by peer id: the seeded lawyers, and the platform's service desk (0). */
@@ -13,17 +14,14 @@ export const peerRoles: Readonly<Record<string, { user_role: number; user_role_t
 
 /** Legal categories each seed user has subscribed to, by user id. */
 export const subscriptionSeed: Readonly<Record<number, readonly number[]>> = {
-  1001: [3],
+  1001: [1],
 }
 
 /** The service fee a peer's card asks for: the server's price, whatever the card says. */
 export const serviceFee = { content: '律师函', payable_money: '199.00' }
 
 /** The recommended services a peer sends: the first one the seed customer has subscribed to. */
-export const recommendations = [
-  { id: 3, name: '婚姻家庭', thumb: '/__static/category/3.png' },
-  { id: 1, name: '劳动纠纷', thumb: '/__static/category/1.png' },
-]
+export const recommendations = categories.slice(0, 2).map((c) => ({ id: c.id, name: c.name, thumb: `/__static/${c.picture}` }))
 
 /** The service-status notices: a text consultation with its service time (s), a video consultation. */
 export const notices = {

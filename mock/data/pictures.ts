@@ -15,7 +15,6 @@ import { contents } from './content'
 import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
-import { recommendations } from './chat-screen'
 
 /** The emoji files of the chat's emoji table (the app's own), drawn with their name. */
 const emojiLabels: Record<string, string> = Object.fromEntries(
@@ -107,11 +106,11 @@ export const pictures: Record<string, PictureEntry> = {
   'order/alipay.png': { kind: 'icon', label: '支付宝' },
   'order/pay-success.png': { kind: 'icon', label: '成功' },
 
-  // The chat screen: emoji, stickers, the default avatar, recommended services, pictures in chats.
+  // The chat screen: emoji, stickers, the default avatar, pictures in chats (recommended services
+  // show the categories' pictures).
   'emoji/': { kind: 'icon', label: (rest) => emojiLabels[stem(rest)] },
   'sticker/': { kind: 'icon', label: '贴图' },
   'avatar/default.png': { kind: 'avatar', label: '我' },
-  'category/': { kind: 'icon', label: (rest) => recommendations.find((r) => r.thumb === `/__static/category/${rest}`)?.name },
   'chat/contract-page.png': { kind: 'photo', label: '合同照片' },
   'chat/': { kind: 'photo', label: '聊天图片' },
 

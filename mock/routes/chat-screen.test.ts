@@ -12,7 +12,7 @@ async function control(body: unknown) {
 
 describe('chat screen endpoints', () => {
   it.each(['64dc2aace0996', '64b0987f5a1b3', '64b099840a42e'])('%s answers an expired login without a token', async (id) => {
-    expect(await api(id, { user_id: '2001', category_id: 3 })).toMatchObject({ code: -201 })
+    expect(await api(id, { user_id: '2001', category_id: 1 })).toMatchObject({ code: -201 })
   })
 
   it.each([
@@ -30,11 +30,11 @@ describe('chat screen endpoints', () => {
 
   it('keeps subscriptions per user and category: one seeded, one added, none for another user', async () => {
     const mine = createSession(1001)
-    expect((await api('64b0987f5a1b3', { category_id: 3 }, mine)).data).toBe(true)
-    expect((await api('64b0987f5a1b3', { category_id: '1' }, mine)).data).toBe(false)
-    expect(await api('64b099840a42e', { category_id: '1' }, mine)).toMatchObject({ code: 1, msg: '订阅成功' })
     expect((await api('64b0987f5a1b3', { category_id: 1 }, mine)).data).toBe(true)
-    expect((await api('64b0987f5a1b3', { category_id: 1 }, createSession(1003))).data).toBe(false)
+    expect((await api('64b0987f5a1b3', { category_id: '2' }, mine)).data).toBe(false)
+    expect(await api('64b099840a42e', { category_id: '2' }, mine)).toMatchObject({ code: 1, msg: '订阅成功' })
+    expect((await api('64b0987f5a1b3', { category_id: 2 }, mine)).data).toBe(true)
+    expect((await api('64b0987f5a1b3', { category_id: 2 }, createSession(1003))).data).toBe(false)
   })
 
   it.each([{}, { category_id: 0 }, { category_id: 'x' }, { category_id: -2 }])('refuses the category %j', async (body) => {
@@ -65,7 +65,7 @@ describe('the peer-message control', () => {
   })
 
   it.each([
-    ['recommend', { id: 3, name: '婚姻家庭', thumb: '/__static/category/3.png' }],
+    ['recommend', { id: 1, name: '婚姻家庭', thumb: '/__static/category/1.png' }],
     ['notice-text', { type: 1, tw_end_time: 1800, content: '图文咨询服务已开始' }],
     ['notice-video', { type: 2, content: '视频咨询服务已结束' }],
   ])('sends the %s card as custom data in JSON text', async (kind, data) => {
