@@ -20,6 +20,7 @@ import {
   uploadedPayload,
   type ImFailure,
 } from './common'
+import { isRecord } from './record'
 
 /** How often the events are asked for while logged in. */
 export const POLL_INTERVAL = 3000
@@ -32,7 +33,6 @@ export interface BrowserImOptions {
   base?: () => string
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function defaultBase(): string {

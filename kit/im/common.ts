@@ -5,6 +5,7 @@
 import type { ImConversation, ImEvent, ImMessage } from '../types'
 import { EVENT } from './constants'
 import type { Draft } from './draft'
+import { isRecord } from './record'
 
 export { EVENT, TYPES, MESSAGE_KINDS, CREATABLE_KINDS } from './constants'
 export { createDraft, drafts, type Draft } from './draft'
@@ -70,7 +71,6 @@ export function createHandlers() {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A failure record from whatever went wrong: a kit error, a failure the server answered, or an exception. */

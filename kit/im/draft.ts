@@ -4,8 +4,8 @@
 import { toRaw } from 'vue'
 import type { ImMessage } from '../types'
 import { CREATABLE_KINDS } from './constants'
+import { isRecord } from './record'
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** What a message still needs before it can be sent: a file to upload first. */

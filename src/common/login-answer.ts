@@ -1,6 +1,7 @@
 // Reading the answers the sign-in forms get: a login's account or the text of its refusal, and
 // the outcome and message of a registration or a password reset.
 import { NETWORK_TEXT } from './api/request'
+import { callApi } from './api-call'
 import { t } from './globals'
 import { BROKEN_LOGIN_TEXT, isAccountRecord } from './login'
 import type { AccountRecord } from './store'
@@ -33,4 +34,16 @@ export function formAnswer(envelope: unknown): { accepted: boolean; text: unknow
   const msg = isEnvelope(envelope) ? envelope.msg : undefined
   const ok = accepted(envelope)
   return { accepted: ok, text: filled(msg) ? msg : ok ? undefined : t(NETWORK_TEXT) }
+}
+
+/**
+ * Sends a login request and reads its answer as `loginAnswer` does; null when the request itself
+ * failed (the API client has told the user).
+ */
+export async function askLogin(
+  url: string | null | undefined,
+  fields: Record<string, unknown>,
+): Promise<ReturnType<typeof loginAnswer> | null> {
+  const answer = await callApi(url, fields)
+  return answer.failed ? null : loginAnswer(answer.body)
 }

@@ -13,6 +13,10 @@
 //   }
 //
 // The form's own checks stand before the guard: a tap that only shows "请填写…" holds nothing.
+// Most forms do exactly that sequence; `submitForm` is it in one call:
+//
+//   await submitForm(this, 'tijiao', apiUrls.post5cc3f28296cf0, fields, () => this.$urouter.navigateBack(1))
+import { callApi } from './api-call'
 
 /** How long a success toast shows before the screen changes. */
 export const SUCCESS_PAUSE = 800
@@ -48,4 +52,27 @@ export async function guard(owner: object, name: string, action: () => unknown):
 /** Waits the pause after a success (default 800 ms), inside a guarded action. */
 export function pause(ms = SUCCESS_PAUSE): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/**
+ * The usual form submission, guarded as `guard` says: the answer's `msg` shown whatever its
+ * code; after a success the 800 ms pause, then `next`, awaited. Resolves whether the server
+ * accepted, or undefined when a submission was already running.
+ */
+export async function submitForm(
+  owner: object,
+  name: string,
+  url: string | null | undefined,
+  fields: Record<string, unknown>,
+  next: () => unknown,
+): Promise<boolean | undefined> {
+  let accepted: boolean | undefined
+  await guard(owner, name, async () => {
+    const answer = await callApi(url, fields, { toast: 'always' })
+    accepted = answer.success
+    if (!answer.success) return
+    await pause()
+    await next()
+  })
+  return accepted
 }
