@@ -1,7 +1,7 @@
 // Seed accounts. Three accounts share 13800138000: a private customer and the main accounts of
 // two enterprises, so that the identity choice and the enterprise switch have something to show.
-// A main account's company is its own id; the two sub-accounts of 杭州云帆 sign in with their own
-// phones. Every seed account signs in with the password "a123456" (stored hashed by the database).
+// A main account's company is its own id; the three sub-accounts of 杭州云帆 (one without a
+// job label) sign in with their own phones. Every seed account signs in with the password "a123456" (stored hashed by the database).
 
 export interface UserSeed {
   id: number
@@ -82,6 +82,17 @@ export const users: UserSeed[] = [
     company_name: '杭州云帆科技有限公司',
     is_main: false,
     user_label: '行政主管',
+    password: SEED_PASSWORD,
+  },
+  {
+    id: 1007,
+    mobile: '13100131000',
+    user_nickname: '周宁',
+    avatar: '/__static/avatar/1007.png',
+    kind: 'enterprise',
+    company_id: 1002,
+    company_name: '杭州云帆科技有限公司',
+    is_main: false,
     password: SEED_PASSWORD,
   },
 ]

@@ -74,10 +74,10 @@ describe('service list and module filter', () => {
 })
 
 describe('contact assignment', () => {
-  it('lists the sub-accounts and lets the main account assign one', async () => {
+  it('lists the accounts, main account first, and lets the main account assign one', async () => {
     const token = createSession(MAIN)
     const accounts = await post(ACCOUNTS_ID, { company_id: 1002 }, token)
-    expect(accounts.data.map((a: { id: number }) => a.id)).toEqual([SUB, OTHER_SUB])
+    expect(accounts.data.map((a: { id: number; is_main: number }) => [a.id, a.is_main])).toEqual([[MAIN, 1], [SUB, 0], [OTHER_SUB, 0], [1007, 0]])
     expect(await post(ASSIGN_ID, { company_id: 1002, modular_id: 101, company_son_id: OTHER_SUB }, token)).toMatchObject({ code: 1 })
     const { data } = await post(SERVICE_LIST_ID, { company_id: 1002 }, token)
     expect(data.user_modular[0].company_son_id_info.id).toBe(OTHER_SUB)

@@ -297,16 +297,14 @@ export const adviser: Routes = {
     const company = ownCompany(ctx)
     if (typeof company === 'string') return fail(company)
     return ok(
-      accountsOf(company.id)
-        .filter((u) => !u.is_main)
-        .map((u) => ({
-          id: u.id,
-          user_nickname: u.user_nickname,
-          user_label: u.user_label ?? '',
-          mobile: `${u.mobile.slice(0, 3)}****${u.mobile.slice(7)}`,
-          is_main: 0,
-          head_img: absolute(ctx.origin, u.avatar ?? ''),
-        })),
+      accountsOf(company.id).map((u) => ({
+        id: u.id,
+        user_nickname: u.user_nickname,
+        user_label: u.user_label ?? '',
+        mobile: `${u.mobile.slice(0, 3)}****${u.mobile.slice(7)}`,
+        is_main: u.is_main ? 1 : 0,
+        head_img: absolute(ctx.origin, u.avatar ?? ''),
+      })),
     )
   }),
 

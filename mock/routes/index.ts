@@ -20,6 +20,7 @@ import { orders } from './orders'
 import { content } from './content'
 import { adviser } from './adviser'
 import { chatScreen } from './chat-screen'
+import { subaccounts } from './subaccounts'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -32,6 +33,8 @@ areas.lawyers = lawyers
 areas.content = content
 // The chat screen: the peer's role and the category subscriptions.
 areas.chatScreen = chatScreen
+// Sub-accounts of an enterprise: password reset, deletion and module permissions.
+areas.subaccounts = subaccounts
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

@@ -16,7 +16,7 @@ const REMOVE = '6321245d75ae2'
 const accounts = [
   { id: 1002, user_nickname: '杭州云帆科技有限公司', user_label: '', mobile: '138****8000', is_main: 1 },
   { id: 1005, user_nickname: '陈思远', user_label: '法务专员', mobile: '135****5000', is_main: 0 },
-  { id: 1007, user_nickname: '周宁', user_label: '', mobile: '137****7000', is_main: 0 },
+  { id: 1007, user_nickname: '周宁', user_label: '', mobile: '131****1000', is_main: 0 },
 ]
 
 async function openManage(server: Record<string, FakeHandler> = {}) {
@@ -36,7 +36,7 @@ describe('account management', () => {
     expect(rowTexts()).toEqual([
       ['杭州云帆科技有限公司', '无', '138****8000', '分配权限重置密码'],
       ['陈思远', '法务专员', '135****5000', '分配权限重置密码删除账号'],
-      ['周宁', '无', '137****7000', '分配权限重置密码删除账号'],
+      ['周宁', '无', '131****1000', '分配权限重置密码删除账号'],
     ])
     await app.reachBottom()
     expect(app.control.http.requestsTo(ACCOUNTS)).toHaveLength(1)
