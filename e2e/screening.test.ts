@@ -13,6 +13,7 @@ const TOPICS = '/pages/index/screeningTopics/screeningTopics'
 const SUCCESS = '/pages/index/screeningSuccess/screeningSuccess'
 const OVERVIEW = '/pages/index/riskScreening/riskScreening'
 const PENDING = '/pages/index/questionnaireList/questionnaireList'
+const DASHBOARD = '/pages/index/lawAdviser/lawAdviser'
 
 const on = (page: Page, route: string) => page.locator(pageOf(route))
 const toast = (page: Page) => page.locator('.kit-toast').textContent().catch(() => '')
@@ -24,6 +25,8 @@ async function signIn(page: Page, url: string, user: { id: number; identityType:
     ({ token, user }) => {
       if (localStorage.getItem('lh:updateUserInfo')) return
       localStorage.setItem('lh:jinru', '1')
+      // The dashboard's follow-up invitation has been seen in this login.
+      localStorage.setItem('lh:upFollow', '1')
       localStorage.setItem('lh:identityType', String(user.identityType))
       localStorage.setItem('lh:updateUserInfo', JSON.stringify({ id: user.id, company_id: user.company_id ?? 0, user_token: token }))
     },
@@ -91,7 +94,11 @@ describe.skipIf(!chromiumPath)('company screening in chromium', () => {
 
   it('answers a pending questionnaire for the company and opens a ready report', async () => {
     const { page } = session
-    await open(page, `${OVERVIEW}?company_id=1002`)
+    await open(page, `${DASHBOARD}?type=1`)
+    const entry = on(page, DASHBOARD).locator('.menu__row', { hasText: '风险筛查问卷' })
+    await expect.poll(() => entry.locator('.menu__badge').textContent().catch(() => '')).toBe('12')
+    await entry.click()
+    await expect.poll(() => topRoute(page)).toBe(OVERVIEW)
     const overview = on(page, OVERVIEW)
     await expect.poll(() => overview.locator('.overview__badge').textContent()).toBe('12')
     await overview.getByText('待作答问卷', { exact: true }).click()
@@ -117,6 +124,9 @@ describe.skipIf(!chromiumPath)('company screening in chromium', () => {
     await report.close()
     await overview.locator('.sheet__entry', { hasText: '试用期管理问卷' }).getByText('查看', { exact: true }).click()
     await expect.poll(() => toast(page)).toContain('该文件暂未上传报告，请稍后查看')
+    await page.evaluate(() => (window as any).__kit.nav.back(1))
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD)
+    await expect.poll(() => entry.locator('.menu__badge').textContent().catch(() => '')).toBe('11')
     expect(session.errors).toEqual([])
   })
 })
