@@ -195,11 +195,18 @@ function ownTask(ctx: SignedInCtx): Task | string {
   return task
 }
 
-/** An uploaded file by its id: the image upload's store or the object storage's registrations. */
-function uploadedById(id: number): { name: string; path: string } | null {
-  for (const file of db.files.values()) if (file.id === id) return { name: file.name.replace(/^[0-9a-f]{12}_/, ''), path: `/__files/${encodeURIComponent(file.name)}` }
-  for (const [key, file] of db.oss) if (file.id === id) return { name: file.name, path: `/__oss/${encodeURIComponent(key)}` }
+/** A picture or recording the user stored through the image upload, by its id. */
+function uploadedById(id: number, userId: number): { name: string; path: string } | null {
+  for (const file of db.files.values()) {
+    if (file.id === id && file.userId === userId) return { name: file.name.replace(/^[0-9a-f]{12}_/, ''), path: `/__files/${encodeURIComponent(file.name)}` }
+  }
   return null
+}
+
+/** A file the user registered after a storage-policy upload, by its id. */
+function evidenceById(id: number, userId: number): { name: string; path: string } | null {
+  const file = db.evidence.get(id)
+  return file && file.user_id === userId ? { name: file.name, path: file.path } : null
 }
 
 /** "7,9" as ids; null when any part is not an id. */
@@ -361,13 +368,13 @@ export const adviser: Routes = {
     const imgs = idList(ctx.body.imgs)
     const files = idList(ctx.body.file)
     if (imgs === null || files === null) return fail('附件不正确')
-    const pictures = imgs.map(uploadedById)
-    const attached = files.map(uploadedById)
+    const pictures = imgs.map((id) => uploadedById(id, ctx.user.id))
+    const attached = files.map((id) => evidenceById(id, ctx.user.id))
     if (pictures.includes(null) || attached.includes(null)) return fail('附件不存在')
     let demand = text(ctx.body.demand)
     let second = 0
     if (type === '2') {
-      const voice = wholeNumber(demand) === null ? null : uploadedById(wholeNumber(demand)!)
+      const voice = wholeNumber(demand) === null ? null : uploadedById(wholeNumber(demand)!, ctx.user.id)
       if (!voice) return fail('请录音')
       demand = voice.path
       second = wholeNumber(ctx.body.second) ?? 0

@@ -100,3 +100,118 @@ export function badgeText(count: unknown): string {
   if (!Number.isFinite(n) || n <= 0) return ''
   return n > 99 ? '99+' : String(Math.floor(n))
 }
+
+// ---------------------------------------------------------------- tasks made from demands
+
+/** `DemandEntry`: one demand inside a task. */
+export interface DemandEntry {
+  id?: unknown
+  user?: { user_nickname?: unknown } | null
+  create_time?: unknown
+  /** `DemandType`. */
+  demand_type?: unknown
+  /** The text, or for a voice demand the recording's address. */
+  demand?: unknown
+  second?: unknown
+  new_imgs?: unknown[]
+  new_file_new?: { name?: unknown; path?: unknown }[]
+  [field: string]: unknown
+}
+
+/** A file the lawyer delivered; `status` 0 awaiting review, 1 accepted, 2 rejected. */
+export interface DeliveredFile {
+  id?: unknown
+  name?: unknown
+  path?: unknown
+  status?: unknown
+  [field: string]: unknown
+}
+
+/** `TaskRecord`: an enterprise demand and the task made from it, keyed by `order_sn`. */
+export interface TaskRecord {
+  order_sn?: unknown
+  /** `TaskStatus`. */
+  status?: unknown
+  create_time?: unknown
+  demand_type?: unknown
+  demand?: unknown
+  second?: unknown
+  task_name?: unknown
+  is_urgent?: unknown
+  delivery_date?: unknown
+  finish_time?: unknown
+  service_end_time?: unknown
+  is_overtime?: unknown
+  service_hour?: unknown
+  user_name?: unknown
+  modular_id_info?: { title?: unknown } | null
+  service_matters_id_info?: { title?: unknown } | null
+  now_lawyer_id_info?: (PersonRef & { online_status?: unknown }) | null
+  secretary_id_info?: PersonRef | null
+  company_son_id_info?: (PersonRef & { user_label?: unknown }) | null
+  upload_file?: DeliveredFile[] | null
+  customer_demand?: DemandEntry[] | null
+  secretary_demand?: DemandEntry[] | null
+  lawyer_demand?: DemandEntry[] | null
+  [field: string]: unknown
+}
+
+/** `TaskStatus`: the texts of the lists and of the task detail, by `status`. */
+export const TASK_STATUS: Readonly<Record<0 | 1 | 2 | 3, { list: string; detail: string }>> = {
+  0: { list: '暂未分配', detail: '未分配' },
+  1: { list: '待服务', detail: '待服务' },
+  2: { list: '服务中', detail: '服务中' },
+  3: { list: '已完成', detail: '已完成' },
+}
+
+/** The `TaskStatus` code of a value ("2" and 2 alike), or null for anything else. */
+export function taskStatusOf(status: unknown): 0 | 1 | 2 | 3 | null {
+  for (const code of [0, 1, 2, 3] as const) if (isCode(status, code)) return code
+  return null
+}
+
+/** A task's state as the lists show it; no text for an unknown state. */
+export const listStatusText = (status: unknown): string => {
+  const code = taskStatusOf(status)
+  return code === null ? '' : TASK_STATUS[code].list
+}
+
+/** A task's state as the task detail shows it; no text for an unknown state. */
+export const detailStatusText = (status: unknown): string => {
+  const code = taskStatusOf(status)
+  return code === null ? '' : TASK_STATUS[code].detail
+}
+
+/** `DemandType`: 1 a text demand, 2 a voice demand. */
+export const DEMAND_TYPE = { text: 1, voice: 2 } as const
+
+export const isVoiceDemand = (row: { demand_type?: unknown }): boolean => isCode(row.demand_type, DEMAND_TYPE.voice)
+
+const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+const asText = (v: unknown): string => (filled(v) ? String(v) : '')
+
+/**
+ * What a list row shows as its demand: for a voice demand nothing here (the row draws its voice
+ * mark and length); for a text demand, or one without a type, the task's name or else the demand
+ * text; for an unknown type nothing.
+ */
+export function demandLine(row: TaskRecord): string {
+  if (isVoiceDemand(row)) return ''
+  if (filled(row.demand_type) && !isCode(row.demand_type, DEMAND_TYPE.text)) return ''
+  return asText(row.task_name) || asText(row.demand)
+}
+
+/** The lawyer in charge by name, or "暂未分配". */
+export const lawyerName = (row: TaskRecord): string => asText(row.now_lawyer_id_info?.user_nickname) || '暂未分配'
+
+/** "否" for `is_urgent` 0, "是" for any other value. */
+export const urgentText = (value: unknown): string => (isCode(value, 0) ? '否' : '是')
+
+/** The expected delivery, or "暂未分配". */
+export const deliveryText = (row: TaskRecord): string => asText(row.delivery_date) || '暂未分配'
+
+/** The rows of a task-list answer (`data` is a paginator whose `data` holds the rows). */
+export function taskRows(data: unknown): TaskRecord[] {
+  const rows = typeof data === 'object' && data !== null ? (data as { data?: unknown }).data : undefined
+  return Array.isArray(rows) ? rows.filter((r): r is TaskRecord => typeof r === 'object' && r !== null && !Array.isArray(r)) : []
+}

@@ -54,6 +54,8 @@ function server(extra: Record<string, FakeHandler> = {}): Record<string, FakeHan
       return ok({ user_modular: [moduleRow(modular === 101 ? 11 : 12, modular, { title: '已筛选' })] })
     },
     [MATTERS]: () => ok([{ id: 111, title: '合同审查' }, { id: 112, title: '法律咨询' }]),
+    // The demand form's history, when "发起服务" opens it.
+    '6315b87704293': () => ok({ data: [] }),
     ...extra,
   }
 }
