@@ -1,42 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { MockServer } from '../mock/server'
 import { browserSession, findChromium, NO_CHROMIUM } from './harness'
-import { HOME, kitCall, LOGON, mockState, openAtGuide, pageOf, topRoute } from './steps'
+import { closeInvitation, DASHBOARD, enterpriseLogin, HOME, kitCall, openAtGuide, pageOf, topRoute } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
 
-const DASHBOARD = '/pages/index/lawAdviser/lawAdviser'
 const FORUM = '/pages/index/lawForum/lawForum'
 const CASHIER = '/pages/findLawyer/videoPayNow/videoPayNow'
 const DEMAND_FORM = '/pages/index/fillDemand/fillDemand'
 const MAIN_PHONE = '13800138000'
 const SUB_PHONE = '13500135000'
-
-/** The enterprise code login of a phone through the login page; it lands on the dashboard. */
-async function enterpriseLogin(page: Page, mock: MockServer, phone: string) {
-  await kitCall(page, 'nav.open', `${LOGON}?type=1`)
-  const logon = page.locator(pageOf(LOGON))
-  await logon.getByPlaceholder('请输入手机号').fill(phone)
-  await logon.getByText('获取验证码', { exact: true }).click()
-  await expect.poll(async () => (await mockState(mock)).verifyCodes?.[`${phone}|3`]?.code ?? null).not.toBeNull()
-  const code: string = (await mockState(mock)).verifyCodes[`${phone}|3`].code
-  await logon.getByPlaceholder('请输入验证码').fill(code)
-  await logon.locator('.tick').click()
-  await logon.locator('.submit').click()
-  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(DASHBOARD)
-}
-
-/**
- * Closes the questionnaire invitation: it opens on every show of the dashboard while the company
- * has a pending questionnaire and the home tab has not written upFollow.
- */
-async function closeInvitation(page: Page) {
-  await expect.poll(() => page.getByText('邀请您完善月度问卷').isVisible()).toBe(true)
-  await page.locator('.invite__close').click()
-  await expect.poll(() => page.getByText('邀请您完善月度问卷').isVisible()).toBe(false)
-}
 
 const dashboard = (page: Page) => page.locator(pageOf(DASHBOARD))
 const firstModule = (page: Page) => dashboard(page).locator('.module').first()

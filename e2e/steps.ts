@@ -103,3 +103,29 @@ export async function signInAsCustomer(page: Page, mock: MockServer) {
   await page.reload({ waitUntil: 'load' })
   await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
 }
+
+export const DASHBOARD = '/pages/index/lawAdviser/lawAdviser'
+
+/** The enterprise code login of a phone through the login page; it lands on the dashboard. */
+export async function enterpriseLogin(page: Page, mock: MockServer, phone: string) {
+  await kitCall(page, 'nav.open', `${LOGON}?type=1`)
+  const logon = page.locator(pageOf(LOGON))
+  await logon.getByPlaceholder('请输入手机号').fill(phone)
+  await logon.getByText('获取验证码', { exact: true }).click()
+  await expect.poll(async () => (await mockState(mock)).verifyCodes?.[`${phone}|3`]?.code ?? null).not.toBeNull()
+  const code: string = (await mockState(mock)).verifyCodes[`${phone}|3`].code
+  await logon.getByPlaceholder('请输入验证码').fill(code)
+  await logon.locator('.tick').click()
+  await logon.locator('.submit').click()
+  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(DASHBOARD)
+}
+
+/**
+ * Closes the questionnaire invitation: it opens on every show of the dashboard while the company
+ * has a pending questionnaire and the home tab has not written upFollow.
+ */
+export async function closeInvitation(page: Page) {
+  await expect.poll(() => page.getByText('邀请您完善月度问卷').isVisible()).toBe(true)
+  await page.locator('.invite__close').click()
+  await expect.poll(() => page.getByText('邀请您完善月度问卷').isVisible()).toBe(false)
+}

@@ -191,6 +191,18 @@ export const pictures: Record<string, PictureEntry> = {
   'adviser/forum-banner.png': { kind: 'banner', label: '法律讲堂' },
   'adviser/invite.png': { kind: 'photo', label: '月度问卷' },
   'adviser/close.png': { kind: 'icon', label: '×' },
+  // The demand form and the task cards.
+  'adviser/voice.png': { kind: 'icon', label: '语音' },
+  'adviser/record.png': { kind: 'icon', label: '录音' },
+  'adviser/stop.png': { kind: 'icon', label: '停止' },
+  'adviser/listen.png': { kind: 'icon', label: '播放' },
+  'adviser/rerecord.png': { kind: 'icon', label: '重录' },
+  'adviser/arrow.png': { kind: 'icon', label: '›' },
+  'adviser/add-picture.png': { kind: 'icon', label: '+' },
+  'adviser/upload.png': { kind: 'icon', label: '上传' },
+  'adviser/radio-on.png': { kind: 'icon', label: '✓' },
+  'adviser/radio-off.png': { kind: 'icon', label: '○' },
+  'adviser/voice-mark.png': { kind: 'icon', label: '音' },
 }
 
 /**
