@@ -56,11 +56,15 @@ describe.skipIf(!chromiumPath)('the script chat screen', () => {
     await page.reload({ waitUntil: 'load' })
     await expect.poll(() => topRoute(page)).toBe(HOME)
 
-    await kitCall(page, 'nav.open', `${CHAT}?toAccount=${encodeURIComponent('张建国')}&conversationID=C2C${LAWYER}`)
+    // The mock build's dev panel opens the chat with a typed peer.
+    await page.locator('.kit-dev__toggle').click()
+    const panel = page.getByRole('dialog', { name: '模拟' })
+    await panel.getByLabel('聊天对象').fill(LAWYER)
+    await panel.getByText('打开聊天', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(CHAT)
     // The history and the lawyer's role in the title.
     await expect.poll(() => chat().getByText('您好，请把合同的主要条款发给我看看。').isVisible(), { timeout: 10000 }).toBe(true)
-    await expect.poll(() => page.locator('.kit-titlebar__title').textContent()).toBe('张建国(律师)')
+    await expect.poll(() => page.locator('.kit-titlebar__title').textContent()).toBe(`${LAWYER}(律师)`)
 
     // "你好" is sent, shown and stored.
     await chat().locator('.chat__input').fill('你好')
@@ -77,8 +81,11 @@ describe.skipIf(!chromiumPath)('the script chat screen', () => {
     await expect.poll(() => chat().locator('.chat__row--out img.chat__picture').getAttribute('src'), { timeout: 10000 }).toMatch(/\/__files\//)
     await expect.poll(async () => (await thread()).some((m) => m.from === ME && m.type === 'image')).toBe(true)
 
-    // The lawyer answers; the answer arrives with the next poll.
-    await peerSends({ kind: 'text', text: '收到，我先看一下合同。' })
+    // The lawyer answers from the dev panel; the answer arrives with the next poll.
+    await page.locator('.kit-dev__toggle').click()
+    await panel.getByLabel('对方说').fill('收到，我先看一下合同。')
+    await panel.getByText('对方发文字', { exact: true }).click()
+    await page.locator('.kit-dev__toggle').click()
     await expect.poll(() => chat().getByText('收到，我先看一下合同。').isVisible(), { timeout: 10000 }).toBe(true)
     // And sends a picture of their own.
     const info = { url: '/__static/chat/contract-page.png', width: 300, height: 400 }

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { installBridge } from '../bridge/current'
+import { createPermissions, setPermissionStatus } from '../bridge/permissions'
+import { createFakeBridge, type FakeBridge } from '../testing/fake-bridge'
+import DevPanel from './DevPanel.vue'
+import { peerSends } from './chat-peer'
+
+let fake: FakeBridge
+let panel: VueWrapper
+
+beforeEach(() => {
+  fake = createFakeBridge()
+  installBridge(fake.bridge)
+  setPermissionStatus('microphone', 'notDetermined')
+  setPermissionStatus('camera', 'notDetermined')
+  panel = mount(DevPanel, { attachTo: document.body })
+})
+afterEach(() => panel.unmount())
+
+const radio = (name: string, label: string) =>
+  panel.findAll(`input[name="${name}"]`).find((i) => i.element.parentElement?.textContent?.trim() === label)!
+
+describe('the dev panel', () => {
+  it('sets the microphone and camera states the app reads', async () => {
+    await panel.find('.kit-dev__toggle').trigger('click')
+    await radio('kit-dev-microphone', '拒绝').trigger('change')
+    await radio('kit-dev-camera', '允许').trigger('change')
+    const permissions = createPermissions()
+    expect(await permissions.status('microphone')).toBe('denied')
+    expect(await permissions.status('camera')).toBe('granted')
+  })
+
+  it('answers openSettings with the 模拟系统设置 sheet and the states it leaves', async () => {
+    const opened = createPermissions().openSettings()
+    await flushPromises()
+    const sheet = panel.find('[aria-label="模拟系统设置"]')
+    expect(sheet.exists()).toBe(true)
+    await radio('kit-settings-microphone', '允许').trigger('change')
+    await sheet.find('.kit-settings__back').trigger('click')
+    expect(await opened).toEqual({ microphone: 'granted', camera: 'notDetermined' })
+    expect(panel.find('[aria-label="模拟系统设置"]').exists()).toBe(false)
+    expect(await createPermissions().status('microphone')).toBe('granted')
+  })
+})
+
+describe('the chat peer', () => {
+  it('sends a card from the typed peer to the signed-in user through the mock control', async () => {
+    fake.control.storage.seed({ updateUserInfo: { id: 1001 } })
+    const bodies: unknown[] = []
+    fake.control.http.on('im-send', ({ body }) => {
+      bodies.push(body)
+      return { status: 200, data: { code: 1, msg: 'ok', data: null } }
+    })
+    expect(await peerSends(' 2001 ', 'fee')).toBe(true)
+    expect(await peerSends('2001', 'text', '你好')).toBe(true)
+    expect(bodies).toEqual([
+      { from: '2001', to: '1001', kind: 'fee' },
+      { from: '2001', to: '1001', kind: 'text', text: '你好' },
+    ])
+  })
+
+  it('sends nothing while nobody is signed in', async () => {
+    expect(await peerSends('2001', 'recommend')).toBe(false)
+  })
+})
