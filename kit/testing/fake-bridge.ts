@@ -2,6 +2,10 @@
 // waiting for real. Timers (a scripted time-out) use the global setTimeout, so a fake clock
 // drives them. Every area records its calls in order; unless a test says otherwise, what waits
 // for the phone (a picker, a login, a position) stays pending until the test answers it.
+// The services that stand on their own live in ./fake/ (device and network, screen, dialler,
+// clipboard and sharing, mini program, location, permissions, native plugin); the ones that share
+// the file table (http, transfers, files, media, app) are assembled here. `contract.test.ts` holds
+// the fake and the browser bridge to the same cases.
 import type {
   AppBridge,
   AudioPlayer,
@@ -14,22 +18,15 @@ import type {
   KitBridge,
   KitError,
   Media,
-  Native,
-  NetworkStatus,
   Recorder,
   RecorderStop,
-  ShareOptions,
-  SystemInfo,
   UploadOptions,
   UploadTask,
 } from '../types'
 import { bridgeContext, defaultSettings } from '../bridge/context'
 import { FileTable } from '../bridge/files'
-import { createCallbackRegistry } from '../bridge/native'
 import { INSTALL_NOTICE } from '../bridge/app'
 import { createStorage, memoryBackend, STORAGE_PREFIX } from '../bridge/storage'
-import { isDialable } from '../bridge/phone'
-import { shareOptionsValid } from '../bridge/share'
 import {
   appendQuery,
   fail,
@@ -41,12 +38,16 @@ import {
   webAddress,
   withoutQuery,
 } from '../bridge/shared'
+import { fakeContact } from './fake/contact'
+import { fakeDevice } from './fake/device'
+import { fakeLocation } from './fake/location'
+import { fakeMiniProgram } from './fake/mini-program'
+import { fakeNative } from './fake/native'
+import { fakePermissions } from './fake/permissions'
+import { pending, take, type Insets, type Platform, type Settle } from './fake/shared'
 import { createFakeIm } from './fake-im'
 
 // ---------------------------------------------------------------- options
-
-type Platform = SystemInfo['platform']
-type Insets = SystemInfo['safeAreaInsets']
 
 export interface FakeBridgeOptions {
   platform?: Platform
@@ -67,16 +68,6 @@ export interface FakeBridgeOptions {
 }
 
 // ---------------------------------------------------------------- helpers
-
-type Settle<T> = { resolve: (v: T) => void; reject: (e: KitError) => void }
-
-function pending<T>() {
-  let settle!: Settle<T>
-  const promise = new Promise<T>((resolve, reject) => {
-    settle = { resolve, reject }
-  })
-  return { promise, ...settle }
-}
 
 function safeDecode(text: string): string {
   try {
@@ -137,12 +128,6 @@ function urlMatches(match: UrlMatch, url: string): boolean {
     return match.test(url)
   }
   return match === url || match === withoutQuery(url)
-}
-
-function take<T>(queue: T[], what: string): T {
-  const item = queue.shift()
-  if (!item) throw new Error(`[fake] no ${what} is waiting for an answer`)
-  return item
 }
 
 // ---------------------------------------------------------------- http types
@@ -593,47 +578,11 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
   }
 
   // ------------------------------------------------------------ device and network
-  const device = {
-    platform: options.platform ?? defaultSettings.platform,
-    statusBarHeight: options.statusBarHeight ?? 0,
-    windowWidth: options.windowWidth ?? 375,
-    windowHeight: options.windowHeight ?? 667,
-    pixelRatio: options.pixelRatio ?? 2,
-    safeArea: { ...options.safeArea } as Partial<Insets>,
-  }
-  const SYSTEMS = { android: 'Android 12', ios: 'iOS 16.0', other: 'Other' } as const
-  const systemInfo = (): SystemInfo => ({
-    platform: device.platform,
-    system: SYSTEMS[device.platform] ?? SYSTEMS.other,
-    statusBarHeight: device.statusBarHeight,
-    windowWidth: device.windowWidth,
-    windowHeight: device.windowHeight,
-    screenWidth: device.windowWidth,
-    screenHeight: device.windowHeight,
-    pixelRatio: device.pixelRatio,
-    safeAreaInsets: {
-      top: device.safeArea.top ?? device.statusBarHeight,
-      bottom: device.safeArea.bottom ?? 0,
-      left: device.safeArea.left ?? 0,
-      right: device.safeArea.right ?? 0,
-    },
-  })
-
-  const net = { online: options.online ?? true, type: 'wifi' as NetworkStatus['networkType'] }
-  const netListeners = new Set<(s: NetworkStatus) => void>()
-  const netStatus = (): NetworkStatus => ({ isConnected: net.online, networkType: net.online ? net.type : 'none' })
-  const raiseNetwork = () => {
-    for (const fn of [...netListeners]) fn(netStatus())
-  }
+  const dev = fakeDevice(options)
+  const { device } = dev
 
   // ------------------------------------------------------------ screen, phone, clipboard, share
-  const orientations: string[] = []
-  const dialled: string[] = []
-  let phoneFailure: string | null = null
-  const clip = { text: '', writes: [] as string[], failure: null as string | null }
-  const shares: ShareOptions[] = []
-  const menus: Record<string, unknown>[] = []
-  let shareFailure: string | null = null
+  const contact = fakeContact()
 
   // ------------------------------------------------------------ media
   type ImageCall = { options: Record<string, unknown>; count: number } & Settle<ChosenImages>
@@ -798,45 +747,13 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
   }
 
   // ------------------------------------------------------------ mini program
-  const mini = {
-    services: [{ id: 'weixin' }] as { id: string }[] | { fail: string },
-    launches: [] as { service: string; options: { id: string; path: string; type: number } }[],
-    launchFailure: null as string | null,
-    host: false,
-    logins: [] as Settle<{ code: string }>[],
-    payments: [] as (Settle<void> & { options: Record<string, string> })[],
-    subscribes: [] as (Settle<Record<string, 'accept' | 'reject'>> & { tmplIds: string[] })[],
-    appLaunches: [] as string[],
-    appLaunchFailure: null as string | null,
-  }
+  const mini = fakeMiniProgram()
 
   // ------------------------------------------------------------ location
-  type LocationAnswer = { latitude: number; longitude: number; accuracy?: number } | 'refuse' | 'unavailable' | 'timeout'
-  const loc = {
-    calls: [] as { type?: string; timeout: number }[],
-    waiting: [] as ({ timeout: number } & Settle<{ latitude: number; longitude: number; accuracy: number }>)[],
-    standing: null as LocationAnswer | null,
-  }
-  const settleLocation = (w: (typeof loc.waiting)[number], a: LocationAnswer) => {
-    if (a === 'refuse') w.reject(fail('location', 'auth deny'))
-    else if (a === 'unavailable') w.reject(fail('location', 'unavailable'))
-    else if (a === 'timeout') setTimeout(() => w.reject(fail('location', 'timeout')), w.timeout)
-    else w.resolve({ latitude: a.latitude, longitude: a.longitude, accuracy: a.accuracy ?? 30 })
-  }
+  const location = fakeLocation()
 
   // ------------------------------------------------------------ permissions
-  type PermissionName = 'microphone' | 'camera'
-  type PermissionStatus = 'granted' | 'denied' | 'notDetermined'
-  const perm = {
-    statuses: { microphone: 'notDetermined', camera: 'notDetermined' } as Record<PermissionName, PermissionStatus>,
-    requestAnswers: {} as Partial<Record<PermissionName, PermissionStatus>>,
-    statusFailure: null as string | null,
-    android: 'granted' as 'granted' | 'deniedThisTime' | 'deniedForGood',
-    androidCalls: [] as string[][],
-    requests: [] as PermissionName[],
-    settings: [] as Settle<Record<string, string>>[],
-  }
-  const knownPermission = (n: unknown): n is PermissionName => n === 'microphone' || n === 'camera'
+  const permissions = fakePermissions(device)
 
   // ------------------------------------------------------------ app
   const appState = {
@@ -890,137 +807,19 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
   }
 
   // ------------------------------------------------------------ native
-  const callbacks = createCallbackRegistry()
-  const nativeCalls: { plugin: string; action: string; args: string[] }[] = []
-  const native: Native = {
-    registerCallback: (success, failure) => callbacks.register(success, failure),
-    // Nothing answers in the fake unless the test does.
-    exec(plugin, action, args) {
-      nativeCalls.push({ plugin, action, args: Array.isArray(args) ? [...args] : [] })
-    },
-  }
+  const { native, control: nativeControl } = fakeNative()
 
   // ------------------------------------------------------------ the bridge
   const bridge: KitBridge = {
     storage,
     http,
-    device: { systemInfo, getSystemInfo: async () => systemInfo() },
-    network: {
-      getType: async () => netStatus(),
-      isConnected: () => net.online,
-      onStatusChange(cb) {
-        if (typeof cb !== 'function') return () => {}
-        netListeners.add(cb)
-        return () => netListeners.delete(cb)
-      },
-    },
-    screen: {
-      async lockOrientation(orientation) {
-        orientations.push(orientation)
-      },
-    },
+    ...dev.bridge,
+    ...contact.bridge,
     media,
     files,
-    clipboard: {
-      async setData(text) {
-        if (clip.failure !== null) throw fail('clipboard', clip.failure)
-        clip.text = String(text ?? '')
-        clip.writes.push(clip.text)
-      },
-      async getData() {
-        if (clip.failure !== null) throw fail('clipboard', clip.failure)
-        return clip.text
-      },
-    },
-    phone: {
-      async call(number) {
-        if (!isDialable(number)) throw fail('call', 'invalid number')
-        if (phoneFailure !== null) throw fail('call', phoneFailure)
-        dialled.push(number)
-      },
-    },
-    share: {
-      async send(opts) {
-        if (!shareOptionsValid(opts)) throw fail('share', 'invalid options')
-        shares.push(jsonCopy(opts))
-        if (shareFailure !== null) throw fail('share', shareFailure)
-      },
-      async showMenu(opts) {
-        menus.push(opts ? jsonCopy(opts) : {})
-        return { supported: false }
-      },
-    },
-    miniProgram: {
-      async services() {
-        if (!Array.isArray(mini.services)) throw fail('services', mini.services.fail)
-        return mini.services.map((s) => ({ ...s }))
-      },
-      async launch(service, opts) {
-        mini.launches.push({ service: typeof service === 'string' ? service : service?.id, options: { ...opts } })
-        if (mini.launchFailure !== null) throw fail('launch', mini.launchFailure)
-      },
-      isHost: () => mini.host,
-      login() {
-        if (!mini.host) return Promise.reject(fail('login', 'unavailable'))
-        const p = pending<{ code: string }>()
-        mini.logins.push(p)
-        return p.promise
-      },
-      requestPayment(opts) {
-        if (!mini.host) return Promise.reject(fail('requestPayment', 'unavailable'))
-        const p = pending<void>()
-        mini.payments.push({ ...p, options: { ...opts } })
-        return p.promise
-      },
-      requestSubscribe(opts) {
-        if (!mini.host) return Promise.reject(fail('requestSubscribe', 'unavailable'))
-        const p = pending<Record<string, 'accept' | 'reject'>>()
-        mini.subscribes.push({ ...p, tmplIds: [...(opts?.tmplIds ?? [])] })
-        return p.promise
-      },
-      async launchApp(appParameter) {
-        if (!mini.host) throw fail('launchApp', 'unavailable')
-        mini.appLaunches.push(String(appParameter))
-        if (mini.appLaunchFailure !== null) throw fail('launchApp', mini.appLaunchFailure)
-      },
-    },
-    location: {
-      get(opts = {}) {
-        const timeout = typeof opts.timeout === 'number' && opts.timeout > 0 ? opts.timeout : 10000
-        loc.calls.push({ type: opts.type, timeout })
-        const p = pending<{ latitude: number; longitude: number; accuracy: number }>()
-        const waiter = { timeout, ...p }
-        if (loc.standing !== null) settleLocation(waiter, loc.standing)
-        else loc.waiting.push(waiter)
-        return p.promise
-      },
-    },
-    permissions: {
-      async requestAndroid(names) {
-        const list = Array.isArray(names) ? names.map(String) : []
-        perm.androidCalls.push(list)
-        const outcome = { granted: [] as string[], deniedThisTime: [] as string[], deniedForGood: [] as string[] }
-        outcome[device.platform === 'android' ? perm.android : 'granted'].push(...list)
-        return outcome
-      },
-      async status(name) {
-        if (perm.statusFailure !== null) throw fail('status', perm.statusFailure)
-        if (!knownPermission(name)) throw fail('status', 'unknown permission')
-        return perm.statuses[name]
-      },
-      async request(name) {
-        if (!knownPermission(name)) throw fail('request', 'unknown permission')
-        perm.requests.push(name)
-        const answer = perm.requestAnswers[name]
-        if (answer) perm.statuses[name] = answer
-        return perm.statuses[name]
-      },
-      openSettings() {
-        const p = pending<Record<string, string>>()
-        perm.settings.push(p)
-        return p.promise
-      },
-    },
+    ...mini.bridge,
+    ...location.bridge,
+    ...permissions.bridge,
     app,
     native,
     im: im.factory,
@@ -1122,54 +921,9 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
       size: () => table.size(),
     },
 
-    device: {
-      set(patch: Partial<Omit<typeof device, 'safeArea'>> & { safeArea?: Partial<Insets> }) {
-        const { safeArea, ...rest } = patch
-        Object.assign(device, rest)
-        if (safeArea) Object.assign(device.safeArea, safeArea)
-      },
-      info: systemInfo,
-    },
+    ...dev.control,
 
-    network: {
-      /** Goes online or offline; raises a change when the connection changed. */
-      set(online: boolean, type: NetworkStatus['networkType'] = 'wifi') {
-        const changed = net.online !== online || net.type !== type
-        net.online = online
-        net.type = type
-        if (changed) raiseNetwork()
-      },
-      raise: raiseNetwork,
-      listeners: () => netListeners.size,
-    },
-
-    screen: { calls: orientations },
-
-    phone: {
-      calls: dialled,
-      fail(reason: string | null = 'unavailable') {
-        phoneFailure = reason
-      },
-    },
-
-    clipboard: {
-      text: () => clip.text,
-      writes: clip.writes,
-      set(text: string) {
-        clip.text = text
-      },
-      fail(reason: string | null = 'unavailable') {
-        clip.failure = reason
-      },
-    },
-
-    share: {
-      sends: shares,
-      menus,
-      fail(reason: string | null = 'cancel') {
-        shareFailure = reason
-      },
-    },
+    ...contact.control,
 
     media: {
       imageCalls,
@@ -1222,80 +976,11 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
       videoContextCalls,
     },
 
-    miniProgram: {
-      setServices(list: { id: string }[] | { fail: string }) {
-        mini.services = Array.isArray(list) ? list.map((s) => ({ ...s })) : { ...list }
-      },
-      launches: mini.launches,
-      failLaunch(reason: string | null = 'unavailable') {
-        mini.launchFailure = reason
-      },
-      setHost(flag: boolean) {
-        mini.host = flag
-      },
-      answerLogin(answer: { code: string } | { fail: string }) {
-        const w = take(mini.logins, 'login')
-        if ('fail' in answer) w.reject(fail('login', answer.fail))
-        else w.resolve({ code: answer.code })
-      },
-      answerPayment(answer: 'success' | { fail: string }) {
-        const w = take(mini.payments, 'requestPayment')
-        if (answer === 'success') w.resolve()
-        else w.reject(fail('requestPayment', answer.fail))
-      },
-      payments: () => mini.payments.map((p) => p.options),
-      /** The app parameters of every open-app button tap inside the host. */
-      appLaunches: mini.appLaunches,
-      failAppLaunch(reason: string | null = 'unavailable') {
-        mini.appLaunchFailure = reason
-      },
-      answerSubscribe(answer: Record<string, 'accept' | 'reject'> | { fail: string }) {
-        const w = take(mini.subscribes, 'requestSubscribe')
-        if ('fail' in answer && typeof answer.fail === 'string') w.reject(fail('requestSubscribe', answer.fail))
-        else w.resolve({ ...(answer as Record<string, 'accept' | 'reject'>) })
-      },
-    },
+    ...mini.control,
 
-    location: {
-      calls: loc.calls,
-      /** Answers every waiting call: coordinates, 'refuse', 'unavailable', or 'timeout' (ends at the call's time-out). */
-      answer(a: LocationAnswer) {
-        for (const w of loc.waiting.splice(0)) settleLocation(w, a)
-      },
-      /** The answer every later call gets at once; null makes calls wait again. */
-      set(a: LocationAnswer | null) {
-        loc.standing = a
-      },
-      pending: () => loc.waiting.length,
-    },
+    ...location.control,
 
-    permissions: {
-      set(name: PermissionName, status: PermissionStatus) {
-        perm.statuses[name] = status
-      },
-      statuses: () => ({ ...perm.statuses }),
-      /** The status a request for this permission leads to. */
-      requestAnswer(name: PermissionName, status: PermissionStatus) {
-        perm.requestAnswers[name] = status
-      },
-      requests: perm.requests,
-      failStatus(reason: string | null = 'unavailable') {
-        perm.statusFailure = reason
-      },
-      /** The outcome of requestAndroid on Android. */
-      android(outcome: 'granted' | 'deniedThisTime' | 'deniedForGood') {
-        perm.android = outcome
-      },
-      androidCalls: perm.androidCalls,
-      /** Closes the settings screen: with the statuses it leaves, or a failure to open. */
-      answerSettings(answer: Partial<Record<PermissionName, PermissionStatus>> | { fail: string } = {}) {
-        const w = take(perm.settings, 'openSettings')
-        if ('fail' in answer && typeof answer.fail === 'string') return w.reject(fail('openSettings', answer.fail))
-        Object.assign(perm.statuses, answer)
-        w.resolve({ ...perm.statuses })
-      },
-      pendingSettings: () => perm.settings.length,
-    },
+    ...permissions.control,
 
     app: {
       setVersion(version: { name: string; code: number }) {
@@ -1323,16 +1008,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
       clearCacheCalls: () => appState.clearCacheCalls,
     },
 
-    native: {
-      /** Every exec, in order, with its whole argument list (callback id first). */
-      calls: nativeCalls,
-      latest: (action: string, plugin?: string) =>
-        [...nativeCalls].reverse().find((c) => c.action === action && (plugin === undefined || c.plugin === plugin)),
-      /** Answers a callback; any id may be answered any number of times. */
-      answer(callbackId: string, kind: 'success' | 'fail', text: string) {
-        if (!callbacks.answer(String(callbackId), kind, text)) throw new Error(`[fake] no native callback ${callbackId}`)
-      },
-    },
+    ...nativeControl,
 
     /** The messaging clients: conversations, pushed updates, scripted outcomes, operations in order. */
     im: im.control,
