@@ -54,7 +54,10 @@ describe.skipIf(!chromiumPath)('the rich-text view confines server HTML in chrom
   })
 
   afterAll(() => {
-    group.question.splice(group.question.findIndex((q) => q.id === QUESTION_ID), 1)
+    group.question.splice(
+      group.question.findIndex((q) => q.id === QUESTION_ID),
+      1,
+    )
   })
 
   it('keeps the view its own positioning context, stacking and clipped box', async () => {

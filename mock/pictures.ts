@@ -74,8 +74,7 @@ function fit(label: string, max: number): string {
 /** The SVG for a picture spec. */
 export function drawPicture(spec: PictureSpec): string {
   const { kind, label, number, colour } = spec
-  const svg = (w: number, h: number, body: string) =>
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+  const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
   switch (kind) {
     case 'avatar': {
       const initial = [...label][0] ?? '用'

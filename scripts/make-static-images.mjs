@@ -14,11 +14,7 @@ import { circle, draw, minus, rect, triangle, union } from './png.mjs'
 const root = fileURLToPath(new URL('..', import.meta.url))
 export const IMAGES_DIR = join(root, 'src', 'static', 'images')
 
-const PATTERNS = [
-  /STATIC_URL\s*\+\s*(['"`])([^'"`$]+?)\1/g,
-  /\$\{\s*(?:this\.)?STATIC_URL\s*\}([^`'"\s}]+)/g,
-  /(['"`(])\/static\/images\/([^'"`)\s?#]+)/g,
-]
+const PATTERNS = [/STATIC_URL\s*\+\s*(['"`])([^'"`$]+?)\1/g, /\$\{\s*(?:this\.)?STATIC_URL\s*\}([^`'"\s}]+)/g, /(['"`(])\/static\/images\/([^'"`)\s?#]+)/g]
 
 /** The picture names (paths under /static/images/) that `source` names literally. */
 export function namesIn(source) {
@@ -90,7 +86,10 @@ export function drawFor(name) {
   }
   const colour = PALETTE[hash(name) % PALETTE.length]
   const glyph = GLYPHS.find(([pattern]) => pattern.test(name))?.[1] ?? circle(48, 48, 14)
-  return draw(SIZE, [[rect(0, 0, SIZE, SIZE, 22), colour], [glyph, WHITE]])
+  return draw(SIZE, [
+    [rect(0, 0, SIZE, SIZE, 22), colour],
+    [glyph, WHITE],
+  ])
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

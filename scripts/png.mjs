@@ -28,29 +28,34 @@ export function encodePng(width, height, rgba) {
   ihdr.set([8, 6, 0, 0, 0], 8) // bit depth 8, colour type RGBA
   const raw = Buffer.alloc((width * 4 + 1) * height)
   for (let y = 0; y < height; y++) rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
 }
 
 // ---- Shapes: point-in-shape tests on an 81-unit canvas.
 export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-export const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r))
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r))
-  return dx * dx + dy * dy <= r * r
-}
+export const rect =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false
+    const dx = Math.max(x0 + r - x, 0, x - (x1 - r))
+    const dy = Math.max(y0 + r - y, 0, y - (y1 - r))
+    return dx * dx + dy * dy <= r * r
+  }
 export const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
   const s = (px, py, qx, qy) => (qx - px) * (y - py) - (qy - py) * (x - px)
-  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay)
+  const d1 = s(ax, ay, bx, by),
+    d2 = s(bx, by, cx, cy),
+    d3 = s(cx, cy, ax, ay)
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0))
 }
-export const union = (...fs) => (x, y) => fs.some((f) => f(x, y))
-export const minus = (f, ...holes) => (x, y) => f(x, y) && !holes.some((h) => h(x, y))
+export const union =
+  (...fs) =>
+  (x, y) =>
+    fs.some((f) => f(x, y))
+export const minus =
+  (f, ...holes) =>
+  (x, y) =>
+    f(x, y) && !holes.some((h) => h(x, y))
 
 // 4x4 samples per pixel give the edges a soft, anti-aliased alpha.
 /** Paints `layers` ([shape, [r, g, b]], bottom first) on a `size`×`size` canvas and answers the PNG. */
@@ -62,7 +67,7 @@ export function draw(size, layers) {
       let [r, g, b, a] = [0, 0, 0, 0]
       for (const [shape, colour] of layers) {
         let hits = 0
-        for (let i = 0; i < 16; i++) if (shape(px + (i % 4 + 0.5) / 4, py + ((i >> 2) + 0.5) / 4)) hits++
+        for (let i = 0; i < 16; i++) if (shape(px + ((i % 4) + 0.5) / 4, py + ((i >> 2) + 0.5) / 4)) hits++
         const k = hits / 16
         if (!k) continue
         // Paint this layer over what lies below (straight alpha, "over").

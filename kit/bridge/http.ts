@@ -28,7 +28,7 @@ export function timeoutOf(given: number | undefined, fallback: number): number {
   return typeof given === 'number' && given > 0 ? given : fallback
 }
 
-export function transportReason(err: unknown): string {
+export function transportReason(_err: unknown): string {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'offline'
   return 'network error'
 }

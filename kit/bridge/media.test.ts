@@ -14,6 +14,7 @@ type Picker = { input: HTMLInputElement; choose(files: File[]): void; cancel(): 
 function catchPicker(): Promise<Picker> {
   return new Promise((resolve) => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the clicked input, kept for the test
       const input = this
       resolve({
         input,

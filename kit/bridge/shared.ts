@@ -109,6 +109,7 @@ export function parseAnswer(text: string, dataType: string | undefined): unknown
 
 /** A file name safe to put after a path: no separators, never "." or "..". */
 export function safeFileName(name: string | undefined): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what goes
   const cleaned = (name ?? '').replace(/[/\\]/g, '').replace(/[\u0000-\u001f]/g, '').trim()
   return /^\.*$/.test(cleaned) ? '' : cleaned
 }

@@ -29,7 +29,7 @@ function callApp(name: 'onLaunch' | 'onShow' | 'onHide', ...args: unknown[]) {
   const fn = appRecord?.[name]
   if (typeof fn !== 'function') return
   try {
-    ;(fn as Function).apply(appThis, args)
+    ;(fn as (...args: unknown[]) => unknown).apply(appThis, args)
   } catch (err) {
     console.error(`[kit] app ${name} failed`, err)
   }

@@ -47,9 +47,11 @@ export const stack = {
   },
 }
 
-function hooksOf(vm: any, name: string): Function[] {
-  const fns: Function[] = []
-  for (const m of pageMixins) if (typeof m[name] === 'function') fns.push(m[name] as Function)
+type Hook = (...args: any[]) => unknown
+
+function hooksOf(vm: any, name: string): Hook[] {
+  const fns: Hook[] = []
+  for (const m of pageMixins) if (typeof m[name] === 'function') fns.push(m[name] as Hook)
   const own = vm?.$options?.[name]
   if (Array.isArray(own)) fns.push(...own)
   else if (typeof own === 'function') fns.push(own)

@@ -53,9 +53,7 @@ export const pictures: Record<string, PictureEntry> = {
   'avatar/': { kind: 'avatar', label: (rest) => users.find((u) => String(u.id) === stem(rest))?.user_nickname },
   'lawyer/': {
     kind: 'avatar',
-    label: (rest) =>
-      lawyers.find((l) => l.head_img === `/__static/lawyer/${rest}`)?.user_nickname ??
-      peers.find((p) => p.avatar === `/__static/lawyer/${rest}`)?.nick,
+    label: (rest) => lawyers.find((l) => l.head_img === `/__static/lawyer/${rest}`)?.user_nickname ?? peers.find((p) => p.avatar === `/__static/lawyer/${rest}`)?.nick,
   },
   'service.png': { kind: 'avatar', label: '客服' },
   'global/avatar.png': { kind: 'avatar', label: '用户' },

@@ -1,6 +1,6 @@
 // The platform's content: the content list, the content detail with the user's collection, the
 // configuration values, the banner bodies, the collect toggle and the legal categories.
-import { collectedIds, isCollected, toggleCollection } from '../collections'
+import { isCollected, toggleCollection } from '../collections'
 import { categories, categoryName } from '../data/categories'
 import { contents, type ContentSeed } from '../data/content'
 import { lawyerCard, lawyerSeed } from '../data/lawyers'

@@ -69,21 +69,73 @@ export function figures(runs: Run[], budgets: Budgets = BUDGETS): Figure[] {
     ['first start', (r: Run) => r.firstStart],
     ['returning user', (r: Run) => r.returning],
   ] as const) {
-    out.push(figure(`JavaScript fetched, ${label}`, m((r) => pick(r).js), 'kB', budgets.startJs))
-    out.push(figure(`CSS fetched, ${label}`, m((r) => pick(r).css), 'kB'))
-    out.push(figure(`files fetched, ${label}`, m((r) => pick(r).files), 'files'))
+    out.push(
+      figure(
+        `JavaScript fetched, ${label}`,
+        m((r) => pick(r).js),
+        'kB',
+        budgets.startJs,
+      ),
+    )
+    out.push(
+      figure(
+        `CSS fetched, ${label}`,
+        m((r) => pick(r).css),
+        'kB',
+      ),
+    )
+    out.push(
+      figure(
+        `files fetched, ${label}`,
+        m((r) => pick(r).files),
+        'files',
+      ),
+    )
     const foreign = new Set(runs.flatMap((r) => pick(r).foreign))
     out.push(figure(`files from other hosts, ${label}`, foreign.size, 'files', 0))
   }
-  out.push(figure('first contentful paint, app', m((r) => r.appPaint), 'ms'))
-  out.push(figure('first contentful paint, bare Vue page', m((r) => r.barePaint), 'ms'))
+  out.push(
+    figure(
+      'first contentful paint, app',
+      m((r) => r.appPaint),
+      'ms',
+    ),
+  )
+  out.push(
+    figure(
+      'first contentful paint, bare Vue page',
+      m((r) => r.barePaint),
+      'ms',
+    ),
+  )
   // The ratio of the medians: one slow run of either side does not decide it.
   out.push(figure('first paint, app / bare Vue page', m((r) => r.appPaint) / m((r) => r.barePaint), 'x', budgets.paintRatio))
   const pages = [...new Set(runs.flatMap((r) => Object.keys(r.pageOpens)))]
-  for (const page of pages) out.push(figure(`page open: ${page}`, m((r) => r.pageOpens[page]), 'ms', budgets.pageOpen))
+  for (const page of pages)
+    out.push(
+      figure(
+        `page open: ${page}`,
+        m((r) => r.pageOpens[page]),
+        'ms',
+        budgets.pageOpen,
+      ),
+    )
   if (runs.some((r) => r.longestTask !== undefined)) {
-    out.push(figure('longest task while scrolling the list', m((r) => r.longestTask), 'ms', budgets.longestTask))
-    out.push(figure('rows in the list', m((r) => r.listRows), 'rows'))
+    out.push(
+      figure(
+        'longest task while scrolling the list',
+        m((r) => r.longestTask),
+        'ms',
+        budgets.longestTask,
+      ),
+    )
+    out.push(
+      figure(
+        'rows in the list',
+        m((r) => r.listRows),
+        'rows',
+      ),
+    )
   }
   return out
 }

@@ -14,7 +14,7 @@
 //   npm run size               only what the browser fetches (one run, no slow-down)
 //   options: --files lists each file fetched before the first page; --no-fail always exits 0
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -162,9 +162,7 @@ async function fetchedUntilDrawn(page: Page, sizes: Map<string, number>, origin:
   await page.waitForFunction('window.__drawnAt !== undefined', null, { timeout: 60_000 })
   // Let the last bodies arrive.
   await page.waitForTimeout(300)
-  const entries = (await page.evaluate(
-    `performance.getEntriesByType('resource').filter(function (e) { return e.startTime <= window.__drawnAt }).map(function (e) { return e.name })`,
-  )) as string[]
+  const entries = (await page.evaluate(`performance.getEntriesByType('resource').filter(function (e) { return e.startTime <= window.__drawnAt }).map(function (e) { return e.name })`)) as string[]
   const all = [page.url().split('#')[0], ...entries]
   const kind = (url: string) => (/\.m?js(\?|$)/.test(url) ? 'js' : /\.css(\?|$)/.test(url) ? 'css' : 'other')
   if (listFiles) for (const u of all) console.log(`${((sizes.get(u) ?? 0) / 1000).toFixed(1).padStart(6)} kB  ${u.replace(origin, '')}`)

@@ -100,7 +100,7 @@ export async function uploadEvidence(filePath: string, list: EvidenceFile[]): Pr
 function pickFile(list: EvidenceFile[]): void {
   uploadFiles(
     (answer) => {
-      let filePath = ''
+      let filePath: string
       try {
         const parsed: unknown = JSON.parse(answer)
         filePath = isRecord(parsed) ? text(parsed.filePath) : ''

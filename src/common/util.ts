@@ -20,7 +20,7 @@ interface DebounceState {
 
 // One timer per function: a caller that builds the debounced function anew at every tap still
 // gets one run per burst of taps.
-const states = new WeakMap<Function, DebounceState>()
+const states = new WeakMap<(...args: any[]) => unknown, DebounceState>()
 
 export interface Util {
   showModal(options: ShowModalOptions): Promise<ModalResult>

@@ -49,7 +49,7 @@ describe('account management: the rows', () => {
 
   it('shows a private and an enterprise account of one phone with their marks, only the current one checked', async () => {
     const list = [privateRow(), enterpriseRow()]
-    const app = await openAccounts(signedInAs(list[0], list))
+    await openAccounts(signedInAs(list[0], list))
     expect(rows()).toEqual([
       { name: '王晓明', mobile: '138****8000', mark: 'personal', current: true, switchIcon: false },
       { name: '杭州云帆科技有限公司', mobile: '138****8000', mark: 'enterprise', current: false, switchIcon: false },
@@ -66,7 +66,7 @@ describe('account management: the rows', () => {
     ['0', 0, 'personal'],
   ])('marks an identity of %s by its value', async (_name, identityType, mark) => {
     const row = enterpriseRow({ identityType })
-    const app = await openAccounts(signedInAs(null, [row]))
+    await openAccounts(signedInAs(null, [row]))
     expect(rows()[0].mark).toBe(mark)
   })
 
@@ -75,7 +75,7 @@ describe('account management: the rows', () => {
     ['two enterprises', true, twoEnterprises],
   ])('on the current enterprise row, with %s listed, the switch icon shows: %s', async (_name, shown, enterprises) => {
     const list = [privateRow(), enterpriseRow()]
-    const app = await openAccounts(signedInAs(list[1], list), { [ENTERPRISE_LIST]: () => ok(enterprises) })
+    await openAccounts(signedInAs(list[1], list), { [ENTERPRISE_LIST]: () => ok(enterprises) })
     expect(rows().map((r) => r.switchIcon)).toEqual([false, shown])
   })
 

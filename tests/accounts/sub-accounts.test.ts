@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { fail, ok } from '../helpers/app'
 import { BLANK } from '../shared/boot'
-import { all, boot, page, type SettingsApp } from '../settings/boot'
+import { all, boot, type SettingsApp } from '../settings/boot'
 
 const MANAGE = '/pages/index/accoundManage/accoundManage'
 const POWER = '/pages/index/allocationPower/allocationPower'

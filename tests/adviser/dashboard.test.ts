@@ -88,12 +88,6 @@ async function openModule(app: SettingsApp, n: number) {
   await app.click(moduleEl(n).querySelectorAll('.module__section')[0])
 }
 
-async function pick(app: SettingsApp, text: string) {
-  const row = [...document.querySelectorAll<HTMLElement>('.tovi-picker__row')].find((r) => r.textContent?.trim() === text)
-  await app.click(row)
-  await app.click([...document.querySelectorAll<HTMLElement>('.picker-head__ok')].find((el) => el.offsetParent !== null || true))
-}
-
 async function pickIn(app: SettingsApp, picker: 'matter' | 'status', text: string) {
   const sheets = [...document.querySelectorAll<HTMLElement>('.tovi-picker')]
   const sheet = sheets.find((s) => s.querySelector('.picker-head__title')?.textContent === (picker === 'matter' ? '选择清单' : '选择状态'))!
@@ -163,7 +157,7 @@ describe('who sees what', () => {
     [7, '7'],
     [0, null],
   ])('a pending total of %i shows the badge %s', async (total, badge) => {
-    const app = await openDashboard({ [PENDING]: () => ok({ total }) })
+    await openDashboard({ [PENDING]: () => ok({ total }) })
     expect(page(DASHBOARD).querySelector('.menu__badge')?.textContent ?? null).toBe(badge)
   })
 
@@ -177,7 +171,7 @@ describe('who sees what', () => {
   })
 
   it('opens the menu rows with the company, "需求管理" without it', async () => {
-    const app = await openDashboard()
+    await openDashboard()
     const urls = all(DASHBOARD, '.menu__row').map((row) => row.dataset.url)
     expect(urls).toEqual([
       '/pages/index/accoundManage/accoundManage?company_id=1002',

@@ -170,7 +170,7 @@ describe('sharing', () => {
   })
 
   it('offers the home control from a share card, which switches to the home tab', async () => {
-    const app = await openArticle({ query: 'id=3001&shat=1' })
+    await openArticle({ query: 'id=3001&shat=1' })
     expect(document.querySelector('.top-bar__home')).not.toBeNull()
     expect(document.querySelector('.top-bar__back')).toBeNull()
   })

@@ -27,9 +27,7 @@ const ListPage = defineComponent({
   },
   render() {
     return h('div', { class: 'list' }, [
-      ...this.orderList.map((row) =>
-        h('div', { key: row.id, class: 'list__row' }, [h('span', { class: 'list__title' }, row.title), h('span', { class: 'list__go' }, '去作答 >')]),
-      ),
+      ...this.orderList.map((row) => h('div', { key: row.id, class: 'list__row' }, [h('span', { class: 'list__title' }, row.title), h('span', { class: 'list__go' }, '去作答 >')])),
       h('div', { class: 'list__footer', 'data-status': this.status }, this.status === 'noMore' ? '没有更多了' : '加载中...'),
     ])
   },
