@@ -40,6 +40,8 @@ describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium'
     // The slides are drawn pictures (a phone-sized slide), not blank ones.
     expect(await brokenPictures(page, GUIDE)).toEqual([])
     expect(await page.locator('.guide__slide').first().evaluate((img) => (img as HTMLImageElement).naturalHeight)).toBe(1334)
+    // Each slide fills the screen (not the swiper's 150 px default).
+    expect((await page.locator('.guide__slide').first().boundingBox())!.height).toBe(812)
 
     await page.getByText('跳转', { exact: true }).click()
     await page.getByText('开始使用', { exact: true }).click()

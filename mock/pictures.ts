@@ -13,6 +13,8 @@ export interface PictureSpec {
   colour: string
 }
 
+/** The guide's slides, by number: the brand's red, then orange and blue. */
+const SLIDES = ['#d90004', '#e8590c', '#1971c2']
 const PALETTE = ['#d90004', '#e8590c', '#f08c00', '#2f9e44', '#0c8599', '#1971c2', '#5f3dc4', '#c2255c', '#495057']
 const FONT = "'WenQuanYi Micro Hei','Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
 
@@ -54,7 +56,9 @@ export function pictureSpec(path: string): PictureSpec {
   const stem = fileStem(clean)
   label ||= CJK.test(stem) ? stem : (folder?.word ?? (kind === 'avatar' ? '用户' : '图片'))
   const digits = stem.match(/\d+/)
-  return { kind, label, number: digits ? Number(digits[0]) : 1, colour: PALETTE[hash(clean) % PALETTE.length] }
+  const number = digits ? Number(digits[0]) : 1
+  const colour = kind === 'slide' ? SLIDES[(Math.max(number, 1) - 1) % SLIDES.length] : PALETTE[hash(clean) % PALETTE.length]
+  return { kind, label, number, colour }
 }
 
 function escapeXml(text: string): string {
