@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeBridge, type FakeRequest } from '../testing/fake-bridge'
 import { installFakeClock, flush, type FakeClock } from '../testing/clock'
@@ -180,6 +181,22 @@ describe('the browser messaging client', () => {
 
     const bad = client.createMessage('text', { to: '9', conversationType: 'C2C', payload: { text: 'fail' } })
     await expect(client.send(bad)).rejects.toMatchObject({ code: 400, message: '消息格式错误', data: { message: { status: 'fail' } } })
+  })
+
+  it('sends custom data as text even when the app has read it into a record meanwhile, and finds the file of a reactive view', async () => {
+    serve()
+    fake.control.http.on('send', ({ body }) => ({ data: { message: { ...(body as { message: object }).message, ID: 'srv2', from: '7' } } }))
+    await client.login({ userID: '7', userSig: 'good' })
+    const card = client.createMessage('custom', { to: '9', conversationType: 'C2C', payload: { data: '{"type":1}', description: '', extension: '' } })
+    ;(card.payload as Record<string, unknown>).data = { type: 1 }
+    await client.send(card)
+    expect((requests('send')[0].body as any).message.payload).toEqual({ data: '{"type":1}', description: '', extension: '' })
+
+    const path = fake.control.files.temp('png', 'a.png')
+    fake.control.upload.on(/\/file$/, () => ({ status: 200, data: JSON.stringify({ url: 'https://im.test/f/1' }) }))
+    const picture = reactive(client.createMessage('image', { to: '9', conversationType: 'C2C', payload: { file: { tempFilePaths: [path] } } }))
+    await client.send(picture)
+    expect((requests('send')[1].body as any).message.payload.imageInfoArray[0].url).toBe('https://im.test/f/1')
   })
 
   it('refuses to create a message whose payload does not fit its kind', () => {

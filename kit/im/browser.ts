@@ -42,6 +42,16 @@ function defaultBase(): string {
   return origin + (base.startsWith('/') ? base : '/' + base)
 }
 
+/**
+ * The payload as it is sent. Custom data goes as text whatever the app has done with the message
+ * meanwhile: a screen may have read JSON data into a record in place before the send ran.
+ */
+function outgoing(message: ImMessage): unknown {
+  const payload = message.payload
+  if (message.type !== 'custom' || !isRecord(payload) || typeof payload.data === 'string') return payload
+  return { ...payload, data: JSON.stringify(payload.data ?? '') }
+}
+
 function createBrowserClient(options: Required<BrowserImOptions>): ImClient {
   const handlers = createHandlers()
   const serial = createSerial()
@@ -157,7 +167,7 @@ function createBrowserClient(options: Required<BrowserImOptions>): ImClient {
       signedIn()
       await upload(message)
       const answer = await call('POST', '/send', {
-        message: { type: message.type, to: message.to, conversationType: message.conversationType, payload: message.payload },
+        message: { type: message.type, to: message.to, conversationType: message.conversationType, payload: outgoing(message) },
       })
       Object.assign(message, toMessage(answer.message), { status: 'success' })
       return { data: { message } }

@@ -491,3 +491,130 @@ describe('service cards', () => {
     } else expect(app.top()?.route).toBe(CHAT)
   })
 })
+
+describe('operations without a control of their own', () => {
+  it.each([
+    ['refused, still refused after the settings', 'denied', { microphone: 'denied' }, false],
+    ['refused, granted in the settings', 'denied', { microphone: 'granted' }, true],
+    ['granted', 'granted', null, true],
+  ] as const)('voice mode with the microphone %s stays on: %s', async (_name, status, settings, on) => {
+    const app = await openChat()
+    app.control.permissions.set('microphone', status)
+    await app.vm().chooseRecord()
+    await app.flush()
+    if (settings) {
+      expect(app.modals.current()).toMatchObject({ title: '授权提示', content: '请前往设置页打开麦克风' })
+      await app.modals.confirm()
+      await app.flush()
+      app.control.permissions.answerSettings(settings)
+      await app.flush()
+    }
+    expect(app.vm().isRecord).toBe(on)
+    expect(!!app.root().querySelector('.chat__talk')).toBe(on)
+  })
+
+  it('leaves voice mode when the settings prompt is cancelled, and says so when the permission cannot be read', async () => {
+    const app = await openChat()
+    app.control.permissions.set('microphone', 'denied')
+    await app.vm().chooseRecord()
+    await app.flush()
+    await app.modals.cancel()
+    await app.flush()
+    expect(app.vm().isRecord).toBe(false)
+    app.control.permissions.failStatus('unavailable')
+    await app.vm().chooseRecord()
+    await app.flush()
+    expect(app.toasts.records().at(-1)).toMatchObject({ title: '获取授权信息失败', duration: 1500 })
+  })
+
+  it('sends a survey only with a suggestion', async () => {
+    const app = await openChat()
+    app.vm().sendSurvey()
+    expect(app.toasts.last()).toBe('建议不要为空哦！')
+    app.vm().onChange({ value: 3 })
+    app.vm().customExtension = '回复很及时'
+    app.vm().sendSurvey()
+    await app.flush()
+    expect(app.control.im.sent.map((m) => m.payload)).toEqual([{ data: 'survey', description: '3', extension: '回复很及时' }])
+    expect(app.vm().rate).toBe(0)
+    expect(app.vm().customExtension).toBe('')
+  })
+
+  it('sends a free custom message only when one of its texts is given', async () => {
+    const app = await openChat()
+    app.vm().sendCustomMessage()
+    expect(app.toasts.last()).toBe('不能为空')
+    app.vm().customDescription = '说明'
+    app.vm().sendCustomMessage()
+    await app.flush()
+    expect(app.control.im.sent.map((m) => m.payload)).toEqual([{ data: '', description: '说明', extension: '' }])
+    expect(app.vm().customModalVisible).toBe(true)
+  })
+
+  it('sends a video call record and leaves the call screen, which the app lacks, to the kit to refuse', async () => {
+    const app = await openChat()
+    app.vm().videoCall()
+    await app.flush()
+    // The screen reads the last message's custom data as a record once it is in the list.
+    const data = app.control.im.sent[0].payload.data
+    const record = typeof data === 'string' ? JSON.parse(data) : data
+    expect(record).toMatchObject({ call_id: '', version: 3, action: 0, duration: 0, invited_list: [] })
+    expect(record.room_id).toBeGreaterThanOrEqual(0)
+    expect(record.room_id).toBeLessThan(42949)
+    expect(app.refused().map((r) => r.url)).toEqual([expect.stringMatching(/^\.\.\/call\/main\?args=/)])
+    expect(app.top()?.route).toBe(CHAT)
+  })
+
+  it('picks a video of at most 60 s with the back camera and sends it', async () => {
+    const app = await openChat()
+    void app.vm().video()
+    await app.flush()
+    expect(app.control.media.videoCalls.at(-1)?.options).toEqual({ sourceType: ['album', 'camera'], maxDuration: 60, camera: 'back' })
+    app.control.media.answerVideo({ duration: 12 })
+    await app.flush()
+    expect(app.control.im.sent.map((m) => m.type)).toEqual(['video'])
+  })
+
+  it('leaves the profile pages, which the app lacks, to the kit to refuse', async () => {
+    const app = await openChat()
+    app.vm().toDetail()
+    app.vm().toDetail('2002')
+    await app.flush()
+    expect(app.refused().map((r) => r.url)).toEqual(['../user-profile/main?userID=2001', '../user-profile/main?userID=2002'])
+  })
+})
+
+describe('media and file failures', () => {
+  it('plays a voice message and says when it cannot', async () => {
+    const app = await openChat({ messages: [{ ID: 'v', type: 'voice', from: LAWYER, time: NOW, payload: { url: 'https://im.test/v.aac', second: 4 } }] })
+    expect(app.bubbles()).toEqual(['4s'])
+    await app.click(app.root().querySelector('.chat__voice'))
+    const player = app.control.media.audios.find((a) => a.player.src === 'https://im.test/v.aac')!
+    expect(player.playing).toBe(true)
+    player.raiseError()
+    await app.flush()
+    expect(app.toasts.records().at(-1)).toMatchObject({ title: '小程序暂不支持播放该音频格式', duration: 2000 })
+  })
+
+  it('names a video error', async () => {
+    const app = await openChat()
+    app.vm().videoError({ errMsg: 'decode failed' })
+    expect(app.toasts.records().at(-1)).toMatchObject({ title: '视频出现错误，错误信息decode failed', duration: 1500 })
+  })
+
+  it.each([
+    ['a failed download', { fail: 'network' }, null, '文件下载出错'],
+    ['a refused download', { status: 404, body: '' }, null, '文件下载出错'],
+    ['a document that cannot open', { status: 200, body: 'x' }, 'unsupported', '小程序不支持该文件预览哦'],
+  ])('shows %s and closes the prompt', async (_name, answer, openFailure, toast) => {
+    const url = 'https://files.test/a.docx'
+    const app = await openChat({ messages: [{ ID: 'f', type: 'file', from: LAWYER, time: NOW, payload: { fileName: '合同', fileUrl: url, fileSize: 1 } }] })
+    app.control.download.on(url, () => answer as never)
+    if (openFailure) app.control.files.failOpenDocument(openFailure)
+    await app.click(app.root().querySelector('.chat__file'))
+    await app.click(app.root().querySelector('.chat__modal-ok'))
+    await app.flush()
+    expect(app.toasts.last()).toBe(toast)
+    expect(app.vm().modalVisible).toBe(false)
+  })
+})
