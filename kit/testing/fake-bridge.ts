@@ -39,25 +39,18 @@ import {
   withoutQuery,
 } from '../bridge/shared'
 import { fakeContact } from './fake/contact'
-import { fakeDevice } from './fake/device'
+import { fakeDevice, type FakeDeviceOptions } from './fake/device'
 import { fakeLocation } from './fake/location'
 import { fakeMiniProgram } from './fake/mini-program'
 import { fakeNative } from './fake/native'
 import { fakePermissions } from './fake/permissions'
-import { pending, take, type Insets, type Platform, type Settle } from './fake/shared'
+import { pending, take, type Settle } from './fake/shared'
 import { createFakeIm } from './fake-im'
 
 // ---------------------------------------------------------------- options
 
-export interface FakeBridgeOptions {
-  platform?: Platform
-  statusBarHeight?: number
-  windowWidth?: number
-  windowHeight?: number
-  pixelRatio?: number
-  /** `top` follows the status bar unless given. */
-  safeArea?: Partial<Insets>
-  online?: boolean
+/** The device and network options (`platform`, the window, `safeArea`, `online`) and the rest. */
+export interface FakeBridgeOptions extends FakeDeviceOptions {
   /** Seeded storage values, with their types. */
   storage?: Record<string, unknown>
   version?: { name: string; code: number }

@@ -10,6 +10,7 @@ export interface FakeDeviceOptions {
   windowWidth?: number
   windowHeight?: number
   pixelRatio?: number
+  /** `top` follows the status bar unless given. */
   safeArea?: Partial<Insets>
   online?: boolean
 }
