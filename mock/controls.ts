@@ -199,7 +199,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, n
         if (step !== 'start' && step !== 'complete') throw new ControlError(400, 'step 只能是 start 或 complete')
         const order = db.orders.get(sn)
         if (!order) throw new ControlError(404, '订单不存在')
-        const refusal = advanceOrder(order, step)
+        const refusal = advanceOrder(db, order, step)
         if (refusal) throw new ControlError(409, refusal)
         return sendJson(res, 200, ok({ order_sn: sn, status: order.status }))
       }

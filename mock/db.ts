@@ -4,7 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { users as userSeed, type UserSeed } from './data/users'
 import { conversations as conversationSeed, peers as peerSeed } from './data/im'
 import { subscriptionSeed } from './data/chat-screen'
-import { seedOrders } from './orders'
+import { seedDeliveredFiles, seedOrders } from './orders'
 import { seedCoupons, type Coupon } from './coupons'
 import { seedSlots, type SlotDayRecord } from './slots'
 import type { CollectionStore } from './collections'
@@ -187,16 +187,17 @@ function seedIm(now: number): ImState {
 /** Throws the state away and seeds it again. */
 export function resetDb(): Db {
   const now = Date.now()
+  const orders = seedOrders(now)
   const fresh: Db = {
     users: new Map(userSeed.map(({ password, ...u }) => [u.id, { ...u, passwordHash: hashPassword(password) }])),
     sessions: new Map(),
-    orders: seedOrders(now),
+    orders,
     coupons: seedCoupons(now),
     slots: seedSlots(now),
     evidence: new Map(),
     policies: new Map(),
     lawyerLikes: new Map(),
-    files: new Map(),
+    files: seedDeliveredFiles(orders, now),
     oss: new Map(),
     im: seedIm(now),
     subscriptions: new Map(Object.entries(subscriptionSeed).map(([id, list]) => [Number(id), new Set(list)])),

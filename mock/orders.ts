@@ -3,7 +3,7 @@
 // creation. Amounts and pay state are the server's own. A stored order keeps a few fields of the
 // server's own (owner, pay deadline, booked slot); `orderView` leaves them out of every answer
 // and works out the times that count down.
-import type { Db, Order } from './db'
+import type { Db, Order, StoredFile } from './db'
 import { LAWYER_ZHANG, lawyerRef, lawyerSeed } from './data/lawyers'
 import { orderSeed, type OrderSeed } from './data/orders'
 import { serviceContact } from './data/chat'
@@ -191,7 +191,7 @@ export type AdvanceStep = 'start' | 'complete'
  * service, a lawyer accepting it when it has none, and starts the consultation; 'complete'
  * ends a service (status 2) as completed. Answers why it cannot, or null once moved.
  */
-export function advanceOrder(order: Order, step: AdvanceStep, now = Date.now()): string | null {
+export function advanceOrder(db: Db, order: Order, step: AdvanceStep, now = Date.now()): string | null {
   const status = Number(order.status)
   if (order.fee_of) return '服务费订单不能推进'
   if (step === 'start') {
@@ -208,10 +208,69 @@ export function advanceOrder(order: Order, step: AdvanceStep, now = Date.now()):
     order.status = 2
     order.started_at = now
     if (Number(order.order_type) !== 22) order.tw_end_time = 86400
+    if (Number(order.order_type) === 24) deliverDocuments(db, order, now)
     return null
   }
   if (status !== 2) return '只有服务中的订单可以完成'
   if (!order.started_at) order.started_at = now
   order.status = 3
   return null
+}
+
+// ---------------------------------------------------------------- delivered documents
+
+/** A one-page PDF that any viewer opens. */
+const SAMPLE_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+)
+/** A 1 × 1 PNG. */
+const SAMPLE_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
+
+/** The stored file behind a delivered file's address (/__files/<name>). */
+function documentFile(name: string, ext: string, userId: number | null, now: number): StoredFile {
+  const data = ext === 'png' ? SAMPLE_PNG : SAMPLE_PDF
+  const contentType = ext === 'png' ? 'image/png' : ext === 'pdf' ? 'application/pdf' : DOCX_TYPE
+  return { id: 0, name, contentType, data, fields: {}, userId, createdAt: now }
+}
+
+const fileName = (id: unknown, ext: unknown) => `delivered-${id}.${ext}`
+
+/** The files of the seeded document orders, so that their addresses answer. */
+export function seedDeliveredFiles(orders: Map<string, Order>, now: number): Map<string, StoredFile> {
+  const files = new Map<string, StoredFile>()
+  for (const order of orders.values()) {
+    for (const f of Array.isArray(order.files) ? (order.files as { id: number; ext: string }[]) : []) {
+      const name = fileName(f.id, f.ext)
+      files.set(name, documentFile(name, f.ext, order.user_id, now))
+    }
+  }
+  return files
+}
+
+let deliveredId = 100
+
+/**
+ * The lawyer delivers a document order's files for review (a PDF and a picture, `file` set)
+ * and adds a service-fee order, paid in the cashier like an order of its own.
+ */
+export function deliverDocuments(db: Db, order: Order, now = Date.now()): void {
+  const drafts = [
+    { name: `${String(order.service_name || '文书')}（初稿）.pdf`, ext: 'pdf' },
+    { name: '相关材料截图.png', ext: 'png' },
+  ]
+  const files = drafts.map((d) => {
+    const id = ++deliveredId
+    const name = fileName(id, d.ext)
+    db.files.set(name, documentFile(name, d.ext, order.user_id, now))
+    return { id, name: d.name, ext: d.ext, status: 0, path: `/__files/${name}` }
+  })
+  order.files = [...(Array.isArray(order.files) ? order.files : []), ...files]
+  order.file = 1
+  if (!order.pay_service_order) {
+    const fee = { order_sn: `${order.order_sn}F`, payable_money: '50.00' }
+    order.pay_service_order = { ...fee, pay_status: 0 }
+    db.orders.set(fee.order_sn, feeOrder(order, fee, now))
+  }
 }

@@ -99,3 +99,11 @@ export const attitudeTags: { id: number; reason: string }[] = [
   { id: 4, reason: '态度一般' },
   { id: 5, reason: '回复较慢' },
 ]
+
+/** The reasons offered when cancelling an order. */
+export const cancelReasons: { id: number; reason: string }[] = [
+  { id: 1, reason: '不想咨询了' },
+  { id: 2, reason: '信息填写错误，重新下单' },
+  { id: 3, reason: '律师响应太慢' },
+  { id: 4, reason: '其他原因' },
+]

@@ -122,3 +122,67 @@ describe('the order-moving control', () => {
     expect((await advance(sn, step)).status).toBe(status)
   })
 })
+
+describe('cancel, confirmation, price and review', () => {
+  it.each([
+    ['an unpaid order', UNPAID_ORDERS[23], 1],
+    ['a waiting text order', 'LH202612280121', 1],
+    ['a video order in service not started', 'LH202612280322', 1],
+    ['a video order started', 'LH202612270222', 0],
+    ['a litigation order in service', 'LH202612220223', 0],
+    ['a completed order', 'LH202612200321', 0],
+  ])('cancels %s: %i', async (_case, sn, code) => {
+    const answer = await api('633e75a162994', { order_sn: sn, type: 1, return_id: 2 }, createSession(CUSTOMER))
+    expect(answer.code).toBe(code)
+    expect(Number(db.orders.get(sn)!.status) === -1).toBe(code === 1)
+  })
+
+  it('refuses a cancel without a known reason, and gives the reasons', async () => {
+    const token = createSession(CUSTOMER)
+    expect((await api('5ff677038962c', { type: 1 }, token)).data[0]).toEqual({ id: 1, reason: '不想咨询了' })
+    expect(await api('633e75a162994', { order_sn: UNPAID_ORDERS[21], type: 1, return_id: 99 }, token)).toMatchObject({ code: 0, msg: '请选择取消原因' })
+  })
+
+  it('confirms an order in service as completed, and nothing else', async () => {
+    const token = createSession(CUSTOMER)
+    expect(await api('633d52df1b488', { order_sn: 'LH202612220223' }, token)).toMatchObject({ code: 1 })
+    expect(db.orders.get('LH202612220223')!.status).toBe(3)
+    expect(await api('633d52df1b488', { order_sn: 'LH202612220223' }, token)).toMatchObject({ code: 0, msg: '订单当前状态不能确认完成' })
+  })
+
+  it.each([
+    [{ lawyer_id: 2001, order_type: 21 }, '49.00'],
+    [{ lawyer_id: 2001, order_type: 23 }, '199.00'],
+    [{ lawyer_id: 2002, order_type: 24, ws_service_id: 2403 }, '150.00'],
+  ])('answers the current price of %j', async (body, price) => {
+    expect((await api('63af9293b3514', body, createSession(CUSTOMER))).data).toEqual({ price })
+  })
+
+  it('rejects named files with a reason, then accepts them', async () => {
+    const token = createSession(CUSTOMER)
+    expect(await api('6319a83d2c4dd', { id: '1', status: 2, reason: '' }, token)).toMatchObject({ code: 0, msg: '请填写驳回原因' })
+    expect(await api('6319a83d2c4dd', { id: '1', status: 2, reason: '格式不对' }, token)).toMatchObject({ code: 1 })
+    const detail = await api('633e77cc0ae03', { order_sn: 'LH202612250224' }, token)
+    expect(detail.data.files[0]).toMatchObject({ id: 1, status: 2, reason: '格式不对' })
+    expect(await api('6319a83d2c4dd', { id: '1', status: 1 }, token)).toMatchObject({ code: 1 })
+    expect(await api('6319a83d2c4dd', { id: '1', status: 2, reason: '再改' }, token)).toMatchObject({ code: 0, msg: '文件已确认，不能再审核' })
+    expect(await api('6319a83d2c4dd', { id: '1', status: 1 }, createSession(1003))).toMatchObject({ code: 0, msg: '文件不存在' })
+  })
+
+  it('serves the delivered files, and a started document order gets files to review and a fee order to pay', async () => {
+    const token = createSession(CUSTOMER)
+    expect((await fetch(`${mock.url}/__files/delivered-2.pdf`)).status).toBe(200)
+    expect((await advance('LH202612290124', 'start')).status).toBe(200)
+    const detail = (await api('633e77cc0ae03', { order_sn: 'LH202612290124' }, token)).data
+    expect(detail.file).toBe(1)
+    expect(detail.files.map((f: { ext: string; status: number }) => [f.ext, f.status])).toEqual([['pdf', 0], ['png', 0]])
+    const picture = await fetch(mock.url + detail.files[1].path)
+    expect(picture.headers.get('content-type')).toContain('image/png')
+    expect(detail.pay_service_order).toEqual({ order_sn: 'LH202612290124F', payable_money: '50.00', pay_status: 0 })
+    const fee = await api('633e77cc0ae03', { order_sn: 'LH202612290124F' }, token)
+    expect(fee.data).toMatchObject({ payable_money: '50.00', pay_status: 0 })
+    // The fee order is not listed on its own.
+    const listed = await api('633e76d2e4e16', { page: 1, status: 'all', type: 24 }, token)
+    expect(listed.data.data.some((o: { order_sn: string }) => o.order_sn.endsWith('F'))).toBe(false)
+  })
+})

@@ -1,8 +1,10 @@
 // The customer's service orders after they are placed: the order lists by kind and status, the
-// urge to accept, the evaluation of the lawyer and its tags. Every request acts on the orders of
+// urge to accept, the cancel with a reason, the completion confirmation, the review of delivered
+// files, the lawyer's current price, and the evaluation of the lawyer with its tags. Every request acts on the orders of
 // the `user-token`'s user only; another user's order is answered like one that does not exist.
 import { fail, needLogin, ok, type Routes } from '../envelope'
-import { attitudeTags } from '../data/orders'
+import { attitudeTags, cancelReasons } from '../data/orders'
+import { lawyerSeed } from '../data/lawyers'
 import { orderView, ordersOf, ownOrder } from '../orders'
 
 /** The server's page size for the order lists. */
@@ -27,6 +29,12 @@ function inTab(status: unknown, tab: number | 'all'): boolean {
   const code = codeOf(status)
   return tab === 3 ? code === 3 || code === 4 : code === tab
 }
+
+/** The lawyer's current price of a service, as the server formats amounts. */
+const DOCUMENT_PRICES: Readonly<Record<number, string>> = { 2401: '120.00', 2402: '120.00', 2403: '150.00' }
+const SERVICE_PRICES: Readonly<Record<number, string>> = { 22: '99.00', 23: '199.00', 24: '120.00' }
+
+const isFileStatus = (v: unknown) => v === 0 || v === 1 || v === 2
 
 export const orders: Routes = {
   // One page of the user's orders of a kind under a status tab, newest first, ten a page.
@@ -89,5 +97,78 @@ export const orders: Routes = {
     order.status = 4
     order.evaluation = { star, attitude: attitude.id, content }
     return ok(null, '评价成功')
+  }),
+
+  // The reasons a customer may give for cancelling.
+  '5ff677038962c': needLogin(({ body }) => {
+    if (codeOf(body.type) !== 1) return fail('类型错误')
+    return ok(cancelReasons.map((r) => ({ ...r })))
+  }),
+
+  // Cancels one's own order: unpaid or waiting (status 0 or 1), and a text or video consultation
+  // in service that has not started yet.
+  '633e75a162994': needLogin(({ user, body, db }) => {
+    if (!scalar(body.order_sn) || !present(body.order_sn)) return fail('订单号不能为空')
+    const order = ownOrder(db, user.id, body.order_sn)
+    if (!order) return fail('订单不存在')
+    if (!cancelReasons.some((r) => present(body.return_id) && String(r.id) === String(body.return_id))) return fail('请选择取消原因')
+    const status = codeOf(order.status)
+    const kind = codeOf(order.order_type)
+    const notStarted = (kind === 21 || kind === 22) && status === 2 && !order.started_at
+    if (!(status === 0 || status === 1 || notStarted)) return fail('订单当前状态不能取消')
+    order.status = -1
+    order.cancel_reason = String(body.return_id)
+    return ok(null, '订单已取消')
+  }),
+
+  // The customer confirms that an order in service is completed.
+  '633d52df1b488': needLogin(({ user, body, db }) => {
+    if (!scalar(body.order_sn) || !present(body.order_sn)) return fail('订单号不能为空')
+    const order = ownOrder(db, user.id, body.order_sn)
+    if (!order) return fail('订单不存在')
+    if (codeOf(order.status) !== 2) return fail('订单当前状态不能确认完成')
+    order.status = 3
+    return ok(null, '确认成功')
+  }),
+
+  // The lawyer's current price of one service (a document service by its sub-service).
+  '63af9293b3514': needLogin(({ body }) => {
+    const lawyer = lawyerSeed(body.lawyer_id)
+    if (!lawyer) return fail('律师不存在')
+    const kind = codeOf(body.order_type)
+    if (!KINDS.includes(kind)) return fail('服务类型错误')
+    if (kind === 21) return ok({ price: lawyer.price })
+    if (kind === 24 && present(body.ws_service_id)) {
+      const price = DOCUMENT_PRICES[codeOf(body.ws_service_id)]
+      if (!price) return fail('服务不存在')
+      return ok({ price })
+    }
+    return ok({ price: SERVICE_PRICES[kind] })
+  }),
+
+  // Accepts (1) or rejects (2, with a reason) the delivered files named by their ids, in one go.
+  '6319a83d2c4dd': needLogin(({ user, body, db }) => {
+    const status = codeOf(body.status)
+    if (status !== 1 && status !== 2) return fail('审核状态错误')
+    const reason = typeof body.reason === 'string' ? body.reason.trim() : ''
+    if (status === 2 && reason === '') return fail('请填写驳回原因')
+    if (status === 2 && reason.length > COMMENT_LIMIT) return fail(`驳回原因不能超过${COMMENT_LIMIT}字`)
+    const ids = scalar(body.id) ? String(body.id).split(',').map((s) => s.trim()).filter(Boolean) : []
+    if (!ids.length) return fail('请选择文件')
+    // Every named file must be one of the user's own delivered files, awaiting review or rejected.
+    const found: Record<string, unknown>[] = []
+    for (const order of ordersOf(db, user.id)) {
+      for (const f of Array.isArray(order.files) ? (order.files as Record<string, unknown>[]) : []) {
+        if (ids.includes(String(f.id))) found.push(f)
+      }
+    }
+    if (found.length !== new Set(ids).size) return fail('文件不存在')
+    if (found.some((f) => !isFileStatus(f.status) || f.status === 1)) return fail('文件已确认，不能再审核')
+    for (const f of found) {
+      f.status = status
+      if (status === 2) f.reason = reason
+      else delete f.reason
+    }
+    return ok(null, status === 1 ? '已确认交付文件' : '已驳回，律师将重新上传')
   }),
 }
