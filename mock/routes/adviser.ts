@@ -7,6 +7,7 @@ import { fail, needLogin, ok, type Routes, type SignedInCtx } from '../envelope'
 import type { Company, DeliveredFile, Task } from '../adviser'
 import { companyOfUser, pendingQuestionnaires } from './screening'
 import { FORUM_PASS, lawyers, secretary, type ModuleSeed, type PersonSeed } from '../data/adviser'
+import { reviewOrderFiles } from './orders'
 
 export const COMPANY_DETAIL_ID = '6312f084d8c16'
 export const SERVICE_LIST_ID = '632d2a2457c99'
@@ -442,6 +443,9 @@ export const adviser: Routes = {
 
   // The review of delivered files: every named file must be one of a task of the caller's company.
   [REVIEW_FILES_ID]: needLogin((ctx) => {
+    // The same request reviews the files delivered on a customer's document order.
+    const orderReview = reviewOrderFiles(ctx)
+    if (orderReview) return orderReview
     const ids = idList(ctx.body.id)
     if (!ids || ids.length === 0) return fail('请选择要审核的文件')
     const status = text(ctx.body.status)

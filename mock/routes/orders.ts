@@ -2,7 +2,7 @@
 // urge to accept, the cancel with a reason, the completion confirmation, the review of delivered
 // files, the lawyer's current price, and the evaluation of the lawyer with its tags. Every request acts on the orders of
 // the `user-token`'s user only; another user's order is answered like one that does not exist.
-import { fail, needLogin, ok, type Routes } from '../envelope'
+import { fail, needLogin, ok, type Envelope, type Routes, type SignedInCtx } from '../envelope'
 import { attitudeTags, cancelReasons } from '../data/orders'
 import { lawyerSeed } from '../data/lawyers'
 import { orderView, ordersOf, ownOrder } from '../orders'
@@ -146,29 +146,35 @@ export const orders: Routes = {
     return ok({ price: SERVICE_PRICES[kind] })
   }),
 
-  // Accepts (1) or rejects (2, with a reason) the delivered files named by their ids, in one go.
-  '6319a83d2c4dd': needLogin(({ user, body, db }) => {
-    const status = codeOf(body.status)
-    if (status !== 1 && status !== 2) return fail('审核状态错误')
-    const reason = typeof body.reason === 'string' ? body.reason.trim() : ''
-    if (status === 2 && reason === '') return fail('请填写驳回原因')
-    if (status === 2 && reason.length > COMMENT_LIMIT) return fail(`驳回原因不能超过${COMMENT_LIMIT}字`)
-    const ids = scalar(body.id) ? String(body.id).split(',').map((s) => s.trim()).filter(Boolean) : []
-    if (!ids.length) return fail('请选择文件')
-    // Every named file must be one of the user's own delivered files, awaiting review or rejected.
-    const found: Record<string, unknown>[] = []
-    for (const order of ordersOf(db, user.id)) {
-      for (const f of Array.isArray(order.files) ? (order.files as Record<string, unknown>[]) : []) {
-        if (ids.includes(String(f.id))) found.push(f)
-      }
+}
+
+/**
+ * The review of delivered files (one endpoint with the enterprise tasks' files, answered in the
+ * adviser area): accepts (1) or rejects (2, with a reason) the user's own order files named by
+ * their ids, in one go. Answers null when none of the ids is one of the user's order files, so
+ * the caller can look among its own files.
+ */
+export function reviewOrderFiles({ user, body, db }: SignedInCtx): Envelope | null {
+  const ids = scalar(body.id) ? String(body.id).split(',').map((s) => s.trim()).filter(Boolean) : []
+  if (!ids.length) return null
+  const found: Record<string, unknown>[] = []
+  for (const order of ordersOf(db, user.id)) {
+    for (const f of Array.isArray(order.files) ? (order.files as Record<string, unknown>[]) : []) {
+      if (ids.includes(String(f.id))) found.push(f)
     }
-    if (found.length !== new Set(ids).size) return fail('文件不存在')
-    if (found.some((f) => !isFileStatus(f.status) || f.status === 1)) return fail('文件已确认，不能再审核')
-    for (const f of found) {
-      f.status = status
-      if (status === 2) f.reason = reason
-      else delete f.reason
-    }
-    return ok(null, status === 1 ? '已确认交付文件' : '已驳回，律师将重新上传')
-  }),
+  }
+  if (!found.length) return null
+  const status = codeOf(body.status)
+  if (status !== 1 && status !== 2) return fail('审核状态错误')
+  const reason = typeof body.reason === 'string' ? body.reason.trim() : ''
+  if (status === 2 && reason === '') return fail('请填写驳回原因')
+  if (status === 2 && reason.length > COMMENT_LIMIT) return fail(`驳回原因不能超过${COMMENT_LIMIT}字`)
+  if (found.length !== new Set(ids).size) return fail('文件不存在')
+  if (found.some((f) => !isFileStatus(f.status) || f.status === 1)) return fail('文件已确认，不能再审核')
+  for (const f of found) {
+    f.status = status
+    if (status === 2) f.reason = reason
+    else delete f.reason
+  }
+  return ok(null, status === 1 ? '已确认交付文件' : '已驳回，律师将重新上传')
 }
