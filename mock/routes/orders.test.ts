@@ -123,7 +123,7 @@ describe('the order-moving control', () => {
   })
 })
 
-describe('cancel, confirmation, price and review', () => {
+describe('cancel, confirmation and review', () => {
   it.each([
     ['an unpaid order', UNPAID_ORDERS[23], 1],
     ['a waiting text order', 'LH202612280121', 1],
@@ -148,14 +148,6 @@ describe('cancel, confirmation, price and review', () => {
     expect(await api('633d52df1b488', { order_sn: 'LH202612220223' }, token)).toMatchObject({ code: 1 })
     expect(db.orders.get('LH202612220223')!.status).toBe(3)
     expect(await api('633d52df1b488', { order_sn: 'LH202612220223' }, token)).toMatchObject({ code: 0, msg: '订单当前状态不能确认完成' })
-  })
-
-  it.each([
-    [{ lawyer_id: 2001, order_type: 21 }, '49.00'],
-    [{ lawyer_id: 2001, order_type: 23 }, '199.00'],
-    [{ lawyer_id: 2002, order_type: 24, ws_service_id: 2403 }, '150.00'],
-  ])('answers the current price of %j', async (body, price) => {
-    expect((await api('63af9293b3514', body, createSession(CUSTOMER))).data).toEqual({ price })
   })
 
   it('rejects named files with a reason, then accepts them', async () => {

@@ -1,10 +1,9 @@
 // The customer's service orders after they are placed: the order lists by kind and status, the
 // urge to accept, the cancel with a reason, the completion confirmation, the review of delivered
-// files, the lawyer's current price, and the evaluation of the lawyer with its tags. Every request acts on the orders of
+// files (answered within the adviser area's review endpoint), and the evaluation of the lawyer with its tags. Every request acts on the orders of
 // the `user-token`'s user only; another user's order is answered like one that does not exist.
 import { fail, needLogin, ok, type Envelope, type Routes, type SignedInCtx } from '../envelope'
 import { attitudeTags, cancelReasons } from '../data/orders'
-import { lawyerSeed } from '../data/lawyers'
 import { orderView, ordersOf, ownOrder } from '../orders'
 
 /** The server's page size for the order lists. */
@@ -29,10 +28,6 @@ function inTab(status: unknown, tab: number | 'all'): boolean {
   const code = codeOf(status)
   return tab === 3 ? code === 3 || code === 4 : code === tab
 }
-
-/** The lawyer's current price of a service, as the server formats amounts. */
-const DOCUMENT_PRICES: Readonly<Record<number, string>> = { 2401: '120.00', 2402: '120.00', 2403: '150.00' }
-const SERVICE_PRICES: Readonly<Record<number, string>> = { 22: '99.00', 23: '199.00', 24: '120.00' }
 
 const isFileStatus = (v: unknown) => v === 0 || v === 1 || v === 2
 
@@ -131,20 +126,6 @@ export const orders: Routes = {
     return ok(null, '确认成功')
   }),
 
-  // The lawyer's current price of one service (a document service by its sub-service).
-  '63af9293b3514': needLogin(({ body }) => {
-    const lawyer = lawyerSeed(body.lawyer_id)
-    if (!lawyer) return fail('律师不存在')
-    const kind = codeOf(body.order_type)
-    if (!KINDS.includes(kind)) return fail('服务类型错误')
-    if (kind === 21) return ok({ price: lawyer.price })
-    if (kind === 24 && present(body.ws_service_id)) {
-      const price = DOCUMENT_PRICES[codeOf(body.ws_service_id)]
-      if (!price) return fail('服务不存在')
-      return ok({ price })
-    }
-    return ok({ price: SERVICE_PRICES[kind] })
-  }),
 
 }
 
