@@ -103,6 +103,15 @@ export const pictures: Record<string, PictureEntry> = {
   'order/wechat-pay.png': { kind: 'icon', label: '微信' },
   'order/alipay.png': { kind: 'icon', label: '支付宝' },
   'order/pay-success.png': { kind: 'icon', label: '成功' },
+  'order/state-unpaid.png': { kind: 'icon', label: '待付' },
+  'order/state-waiting.png': { kind: 'icon', label: '等待' },
+  'order/state-serving.png': { kind: 'icon', label: '服务' },
+  'order/state-done.png': { kind: 'icon', label: '完成' },
+  'order/state-cancelled.png': { kind: 'icon', label: '取消' },
+  'order/online.png': { kind: 'icon', label: '在线' },
+  'order/busy.png': { kind: 'icon', label: '忙碌' },
+  'order/offline.png': { kind: 'icon', label: '离线' },
+  'order/chat.png': { kind: 'icon', label: '聊' },
 
   // The chat screen: emoji, stickers, the default avatar, pictures in chats (recommended services
   // show the categories' pictures).

@@ -259,7 +259,8 @@ describe('other actions', () => {
     [24, '/pages/findLawyer/selectServiceType/selectServiceType', { price: '80.00', id: '2001' }],
   ] as const)('orders a cancelled %i again through %s', async (kind, route, query) => {
     // The order form asks for the usable coupons.
-    const app = await openDetail(kind, order(kind, -1), { server: { '5d916c0c775ff': () => ok([]) } })
+    // The order form asks for the usable coupons, the service choice for the lawyer's services.
+    const app = await openDetail(kind, order(kind, -1), { server: { '5d916c0c775ff': () => ok([]), '632c2dcab2e92': () => ok([]) } })
     await app.tap('再次下单')
     await app.kit.nav.idle()
     expect(app.top()).toMatchObject({ route, query })

@@ -75,6 +75,9 @@ describe('order list tabs', () => {
 
   it('reloads the selected tab from page 1 on a tap and on every return, keeping the tab', async () => {
     const app = await openList(22, () => page([row(22, 1)]))
+    // The detail asks for the cancel reasons, the record and the lawyer's price.
+    app.control.http.on('5ff677038962c', () => ok([]))
+    app.control.http.on(ORDER, () => fail('订单不存在'))
     await tapTab(app, '服务中')
     await tapTab(app, '服务中')
     await app.tap('查看详情')
