@@ -167,7 +167,10 @@ describe('cancel, confirmation and review', () => {
     expect((await advance('LH202612290124', 'start')).status).toBe(200)
     const detail = (await api('633e77cc0ae03', { order_sn: 'LH202612290124' }, token)).data
     expect(detail.file).toBe(1)
-    expect(detail.files.map((f: { ext: string; status: number }) => [f.ext, f.status])).toEqual([['pdf', 0], ['png', 0]])
+    expect(detail.files.map((f: { ext: string; status: number }) => [f.ext, f.status])).toEqual([
+      ['pdf', 0],
+      ['png', 0],
+    ])
     const picture = await fetch(mock.url + detail.files[1].path)
     expect(picture.headers.get('content-type')).toContain('image/png')
     expect(detail.pay_service_order).toEqual({ order_sn: 'LH202612290124F', payable_money: '50.00', pay_status: 0 })

@@ -125,8 +125,6 @@ export const orders: Routes = {
     order.status = 3
     return ok(null, '确认成功')
   }),
-
-
 }
 
 /**
@@ -136,7 +134,12 @@ export const orders: Routes = {
  * the caller can look among its own files.
  */
 export function reviewOrderFiles({ user, body, db }: SignedInCtx): Envelope | null {
-  const ids = scalar(body.id) ? String(body.id).split(',').map((s) => s.trim()).filter(Boolean) : []
+  const ids = scalar(body.id)
+    ? String(body.id)
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []
   if (!ids.length) return null
   const found: Record<string, unknown>[] = []
   for (const order of ordersOf(db, user.id)) {

@@ -65,7 +65,11 @@ interface Options {
 async function openDetail(kind: Kind, record: ReturnType<typeof order> | Record<string, unknown>, options: Options = {}) {
   const app = await bootPages({
     server: {
-      [REASONS]: () => ok([{ id: 1, reason: '不想咨询了' }, { id: 2, reason: '信息填写错误' }]),
+      [REASONS]: () =>
+        ok([
+          { id: 1, reason: '不想咨询了' },
+          { id: 2, reason: '信息填写错误' },
+        ]),
       [ORDER]: options.record ?? (() => ok(record)),
       [PRICE]: options.price ?? (() => ok({ price: '80.00' })),
       ...options.server,

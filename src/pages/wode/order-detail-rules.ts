@@ -3,16 +3,7 @@
 // one family; the differences by kind are in the tables here.
 import { kit } from '@kit'
 import { PICTURE_HOST } from '@/common/config'
-import {
-  codeOf,
-  hasInvoice,
-  invoiceStatusWords,
-  isStarted,
-  orderHeaderWords,
-  type OrderPerson,
-  type ServiceKind,
-  type ServiceOrder,
-} from '@/common/orders'
+import { codeOf, hasInvoice, invoiceStatusWords, isStarted, orderHeaderWords, type OrderPerson, type ServiceKind, type ServiceOrder } from '@/common/orders'
 import { isRecord } from '@/common/answer'
 
 export type DetailButton = '取消订单' | '立即付款' | '进入咨询' | '咨询页面' | '催接单' | '确认完成' | '联系律师' | '咨询记录' | '去评价' | '再次下单'
@@ -99,8 +90,7 @@ export const CHAT_PICTURE = `${PICTURE_HOST}/order/chat.png`
 export const showsPayCountdown = (order: ServiceOrder) => codeOf(order.status) === 0 && Number(order.surplus_pay_time) > 0
 
 /** The video detail's service countdown, once a consultation in service has started. */
-export const showsServiceCountdown = (order: ServiceOrder, kind: ServiceKind) =>
-  kind === 22 && codeOf(order.status) === 2 && isStarted(order.service_start_time)
+export const showsServiceCountdown = (order: ServiceOrder, kind: ServiceKind) => kind === 22 && codeOf(order.status) === 2 && isStarted(order.service_start_time)
 
 /** The invoice row: at 3 on the consultation and litigation details, at 3 and 4 on the document detail. */
 export function showsInvoiceRow(order: ServiceOrder, kind: ServiceKind): boolean {
@@ -147,7 +137,7 @@ export function lawyerPageUrl(lawyer: OrderPerson | null, kind: ServiceKind): st
 
 /** The price to order again with: the lawyer's current price, else what the order cost. */
 export function reorderPrice(price: unknown, fallback: unknown): unknown {
-  return present(price) ? price : fallback ?? ''
+  return present(price) ? price : (fallback ?? '')
 }
 
 /** "再次下单" of a video or litigation order: the order form with the cashier type of the kind. */
@@ -178,7 +168,10 @@ export function reviewRow(order: ServiceOrder): { words: string; accept: boolean
 }
 
 /** The ids of every delivered file, in list order, joined by ",". */
-export const fileIds = (order: ServiceOrder) => deliveredFiles(order).map((f) => String(f.id ?? '')).join(',')
+export const fileIds = (order: ServiceOrder) =>
+  deliveredFiles(order)
+    .map((f) => String(f.id ?? ''))
+    .join(',')
 
 /** The document order's service-fee order, when it has one. */
 export function feeOrder(order: ServiceOrder): { order_sn?: string; payable_money?: unknown; pay_status?: unknown } | null {
