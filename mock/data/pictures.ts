@@ -210,6 +210,10 @@ export const pictures: Record<string, PictureEntry> = {
   'adviser/radio-on.png': { kind: 'icon', label: '✓' },
   'adviser/radio-off.png': { kind: 'icon', label: '○' },
   'adviser/voice-mark.png': { kind: 'icon', label: '音' },
+  'adviser/task-new.png': { kind: 'icon', label: '待分配' },
+  'adviser/task-serving.png': { kind: 'icon', label: '服务中' },
+  'adviser/task-done.png': { kind: 'icon', label: '已完成' },
+  'adviser/secretary.png': { kind: 'icon', label: '秘书' },
 }
 
 /**
