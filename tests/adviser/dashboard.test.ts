@@ -54,8 +54,9 @@ function server(extra: Record<string, FakeHandler> = {}): Record<string, FakeHan
       return ok({ user_modular: [moduleRow(modular === 101 ? 11 : 12, modular, { title: '已筛选' })] })
     },
     [MATTERS]: () => ok([{ id: 111, title: '合同审查' }, { id: 112, title: '法律咨询' }]),
-    // The demand form's history, when "发起服务" opens it.
+    // The demand form's history, when "发起服务" opens it, and the task detail a task opens.
     '6315b87704293': () => ok({ data: [] }),
+    '63185b3795fec': () => fail('稍后'),
     ...extra,
   }
 }

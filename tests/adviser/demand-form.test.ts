@@ -236,7 +236,7 @@ describe('demand form: history', () => {
       row('RW2', { status: 2, demand_type: 2, second: 15, now_lawyer_id_info: { user_nickname: '张建国' }, is_urgent: 1, delivery_date: '2027-01-05' }),
       row('RW3', { status: 3, demand_type: 9, finish_time: '2026-12-11 17:00:00', task_name: '销售合同' }),
     ]
-    const app = await openForm({ [HISTORY]: () => ok({ data: rows }) })
+    const app = await openForm({ [HISTORY]: () => ok({ data: rows }), '63185b3795fec': () => fail('x'), '5c78c4772da97': () => fail('x') })
     expect(app.control.http.requestsTo(HISTORY).map((r) => r.body)).toEqual([{ company_id: 1002, pagesize: 3, page: 1 }])
     const cards = all(FORM, '.task-card')
     expect(cards).toHaveLength(3)
