@@ -31,10 +31,21 @@ const task = (extra: Record<string, unknown> = {}) => ({
   company_son_id_info: { id: 1005, user_nickname: '陈思远', user_label: '法务专员' },
   upload_file: files(),
   customer_demand: [
-    { id: 1, user: { user_nickname: '陈思远' }, create_time: '2026-12-28', demand_type: 2, demand: 'https://files.example/v.wav', second: 20, new_imgs: ['https://img.example/a.png', 'https://img.example/b.png'], new_file_new: [{ name: '附件.pdf', path: 'https://files.example/f.pdf' }] },
+    {
+      id: 1,
+      user: { user_nickname: '陈思远' },
+      create_time: '2026-12-28',
+      demand_type: 2,
+      demand: 'https://files.example/v.wav',
+      second: 20,
+      new_imgs: ['https://img.example/a.png', 'https://img.example/b.png'],
+      new_file_new: [{ name: '附件.pdf', path: 'https://files.example/f.pdf' }],
+    },
     { id: 2, user: { user_nickname: '别人' }, demand_type: 1, demand: '第二条', new_imgs: [] },
   ],
-  secretary_demand: [{ id: 11, user: { user_nickname: '周敏' }, create_time: '2026-12-28', demand: '已转交', new_imgs: [], new_file_new: [{ name: '秘书文件.pdf', path: 'https://files.example/s.pdf' }] }],
+  secretary_demand: [
+    { id: 11, user: { user_nickname: '周敏' }, create_time: '2026-12-28', demand: '已转交', new_imgs: [], new_file_new: [{ name: '秘书文件.pdf', path: 'https://files.example/s.pdf' }] },
+  ],
   lawyer_demand: [{ id: 12, user: { user_nickname: '张建国' }, create_time: '2026-12-30', demand: '请确认', new_imgs: [] }],
   create_time: '2026-12-28 10:20:00',
   is_urgent: 1,
@@ -85,7 +96,7 @@ describe('task detail: what it shows', () => {
   })
 
   it('shows "未分配" and "未分配律师" without a lawyer, and hides "服务时长" at 0.0', async () => {
-    const app = await openTask({ [DETAIL]: () => ok(task({ status: 0, now_lawyer_id_info: undefined, service_hour: '0.0' })) })
+    await openTask({ [DETAIL]: () => ok(task({ status: 0, now_lawyer_id_info: undefined, service_hour: '0.0' })) })
     expect(page(DETAIL_PAGE).querySelector('.task__status-text')?.textContent).toBe('未分配')
     expect(text()).toContain('未分配律师')
     expect(page(DETAIL_PAGE).querySelector('.lawyer__chat')).toBeNull()

@@ -36,8 +36,16 @@ async function openHistory(extra: Record<string, FakeHandler> = {}) {
   const app = await boot({
     server: {
       [LIST]: () => ok({ data: rows(3) }),
-      [MODULES]: () => ok([{ id: 101, title: '常年法律顾问' }, { id: 102, title: '劳动人事专项' }]),
-      [PERIODS]: () => ok([{ start_time: '2025-07-01', end_time: '2026-06-30' }, { start_time: '2026-07-01', end_time: '2027-06-30' }]),
+      [MODULES]: () =>
+        ok([
+          { id: 101, title: '常年法律顾问' },
+          { id: 102, title: '劳动人事专项' },
+        ]),
+      [PERIODS]: () =>
+        ok([
+          { start_time: '2025-07-01', end_time: '2026-06-30' },
+          { start_time: '2026-07-01', end_time: '2027-06-30' },
+        ]),
       ...extra,
     },
   })
