@@ -19,6 +19,7 @@ export const LAZY_FILES = [
   './ka-notwork.vue',
   './ka-text.vue',
   './kit-launch-app.vue',
+  './kit-notice-bar.vue',
   './kit-picker.vue',
   './kit-scroll-view.vue',
   './kit-swiper-item.vue',

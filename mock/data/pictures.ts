@@ -170,6 +170,24 @@ export const pictures: Record<string, PictureEntry> = {
   'article/share.png': { kind: 'icon', label: '分享' },
   'article/collect.png': { kind: 'icon', label: '☆' },
   'article/collected.png': { kind: 'icon', label: '★' },
+
+  // The home tab.
+  'home/switch.png': { kind: 'icon', label: '切换' },
+  'home/search.png': { kind: 'icon', label: '搜' },
+  'home/message.png': { kind: 'icon', label: '消息' },
+  'home/headline.png': { kind: 'icon', label: '头条' },
+  'home/headline-mark.png': { kind: 'icon', label: '热' },
+  'home/find-lawyer.png': { kind: 'banner', label: '找律师' },
+  'home/enterprise.png': { kind: 'banner', label: '企业服务' },
+  'home/contract.png': { kind: 'banner', label: '合同模板' },
+  'home/coupon-banner.png': { kind: 'banner', label: '新人领券 立享优惠' },
+  'home/section.png': { kind: 'icon', label: '视' },
+  'home/eye.png': { kind: 'icon', label: '阅' },
+  'home/ask.png': { kind: 'icon', label: '问答' },
+  'home/notice.png': { kind: 'icon', label: '!' },
+  'home/close.png': { kind: 'icon', label: '×' },
+  'home/invite.png': { kind: 'banner', label: '月度问卷' },
+
   // The legal-adviser service: its people, and the pictures and files of the seeded tasks.
   'avatar/2101.png': { kind: 'avatar', label: '何晓雯' },
   'avatar/3001.png': { kind: 'avatar', label: '周敏' },

@@ -18,6 +18,7 @@ import { screening } from './screening'
 import { library } from './library'
 import { orders } from './orders'
 import { content } from './content'
+import { home } from './home'
 import { adviser } from './adviser'
 import { chatScreen } from './chat-screen'
 import { subaccounts } from './subaccounts'
@@ -31,6 +32,8 @@ areas.ordering = ordering
 areas.lawyers = lawyers
 // The platform's content, its collections, configuration values, banners and legal categories.
 areas.content = content
+// What the home tab asks besides the content: the new-user coupons, the coupon picture, its record.
+areas.home = home
 // The chat screen: the peer's role and the category subscriptions.
 areas.chatScreen = chatScreen
 // Sub-accounts of an enterprise: password reset, deletion and module permissions.
