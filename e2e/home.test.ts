@@ -10,6 +10,7 @@ if (!chromiumPath) console.warn(NO_CHROMIUM)
 const ARTICLE = '/pages/index/hotArticles/hotArticles'
 const BANNER = '/pages/index/bannerDetail/bannerDetail'
 const SEARCH = '/pages/index/search/search'
+const QUESTIONNAIRE = '/pages/index/screeningTopics/screeningTopics'
 
 const on = (page: Page, route: string) => page.locator(pageOf(route))
 const onTop = (page: Page, route: string) => expect.poll(() => topRoute(page)).toBe(route)
@@ -27,6 +28,9 @@ async function signInAs(page: Page, url: string, userId: number, identityType: n
     [userId, token, sig, identityType] as const,
   )
   await page.goto(url)
+  // An enterprise login starts on its dashboard; the home tab is a switch away.
+  await page.waitForFunction(() => ((window as any).__kit?.pages().length ?? 0) > 0)
+  await kitCall(page, 'nav.switchTab', HOME)
   await page.waitForFunction((r) => (window as any).__kit?.pages().at(-1)?.route === r, HOME)
 }
 
@@ -88,5 +92,18 @@ describe.skipIf(!chromiumPath)('the home tab in chromium', () => {
     await home.locator('.home__search').click()
     await onTop(page, SEARCH)
     await kitCall(page, 'nav.back', 1)
+  })
+
+  it('as an enterprise account with a pending questionnaire: the invitation, and "去完善" opens it', async () => {
+    const { page, mock } = session
+    await signInAs(page, mock.url + '/', 1002, 1)
+    const home = on(page, HOME)
+    await expect.poll(() => home.getByText('邀请您完善月度问卷').isVisible()).toBe(true)
+    await home.getByText('去完善', { exact: true }).click()
+    await onTop(page, QUESTIONNAIRE)
+    const query = await page.evaluate(() => (window as any).__kit.pages().at(-1).query)
+    expect(query).toMatchObject({ type: '1', user_id: '1002', stat: '2' })
+    expect(query.details_id).not.toBe('')
+    expect(await page.evaluate(() => (window as any).__kit.storage.get('upFollow'))).toBe(1)
   })
 })
