@@ -47,7 +47,7 @@ async function openArticle({ query = 'id=3001', detail = () => ok(article), serv
     server: { [DETAIL]: detail, [CONFIG]: () => ok(SHARE_PICTURE), ...server },
   })
   // The login restored from storage, as the app does at launch.
-  ;(await import('@/common/store')).store.commit('initApp')
+  ;(await import('@/common/session')).restoreSignedIn()
   await app.open(`${PAGE}?${query}`)
   return app
 }

@@ -62,7 +62,7 @@ async function openHome({ signedIn = false, identityType = 0, server = {}, stora
     storage: { ...(signedIn ? { updateUserInfo: { id: 1002, user_token: 'tok-1002' }, identityType } : {}), ...storage },
     server: { ...answers(), ...server },
   })
-  ;(await import('@/common/store')).store.commit('initApp')
+  ;(await import('@/common/session')).restoreSignedIn()
   await app.kit.nav.relaunch(url)
   for (let i = 0; i < 5; i++) await app.flush()
   return app
