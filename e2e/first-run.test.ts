@@ -52,7 +52,9 @@ describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium'
   it('skips the prompt and the guide on a second start', async () => {
     const { page } = session
     const slideRequests: string[] = []
-    const onRequest = (r: { url(): string }) => r.url().includes('5c94aa1a043e7') && slideRequests.push(r.url())
+    // The guide's slides are slot 12 of the banner endpoint; the home tab asks slot 1 of it.
+    const onRequest = (r: { url(): string; postData(): string | null }) =>
+      r.url().includes('5c94aa1a043e7') && !/"typeid":1\b/.test(r.postData() ?? '') && slideRequests.push(r.url())
     page.on('request', onRequest)
     await page.reload({ waitUntil: 'load' })
     await expect.poll(() => topRoute(page)).toBe(HOME)

@@ -50,10 +50,11 @@ async function swipe(app: TestApp, dx: number) {
 }
 
 describe('the first-run guide', () => {
-  it.each([[1], ['1'], ['done']])('goes straight to the home tab with jinru %j stored, asking nothing', async (mark) => {
+  it.each([[1], ['1'], ['done']])('goes straight to the home tab with jinru %j stored, asking for no slides', async (mark) => {
     const app = await startApp({ storage: { jinru: mark } })
     await onTop(app, HOME)
-    expect(app.control.http.requestsTo(SLIDES)).toHaveLength(0)
+    // The slot the home tab's banners come from is asked, the guide's slot 12 is not.
+    expect(app.control.http.requestsTo(SLIDES).map((r) => r.body)).toEqual([{ typeid: 1 }])
     expect(app.pages().map((p) => p.route)).not.toContain(GUIDE)
   })
 

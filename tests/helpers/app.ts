@@ -31,6 +31,22 @@ export type TestApp = TestKit & {
 export const ok = (data: unknown = null, msg = 'ok') => ({ data: { code: 1, msg, data } })
 export const fail = (msg: string, code: number | string = 0) => ({ data: { code, msg, data: null } })
 
+/** Plain answers to everything the home tab asks; tests of the home tab script their own. */
+export const HOME_ANSWERS: Record<string, FakeHandler> = {
+  // review switch, new-user coupon check, home record, coupon picture, content rows, headline, house switch
+  '6217320a3c197': () => ok({ status: 0 }),
+  '638ab4ce9e065': () => ok(null),
+  '63bfd019ca49f': () => ok({}),
+  '64db3b2dbfb3a': () => ok({ index_couponimg: '' }),
+  '5f2a1acb59a8a': () => ok({ data: [], total: 0 }),
+  '6340ebcb1eece': () => ok(''),
+  '633403486dec8': () => ok({ house_is_open: 0 }),
+  // signed in: the unread counters, the current user and the company record of the invitation
+  '5d67ac9454d53': () => fail(''),
+  '5c78c4772da97': () => fail(''),
+  '6312f084d8c16': () => fail(''),
+}
+
 async function settle(kit: Kit, t: TestKit) {
   for (let round = 0; round < 5; round++) {
     await kit.nav.idle()
@@ -48,6 +64,9 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   // the home tab). A test's own answers take precedence.
   t.control.http.on('5f3de8d284639', () => ok(null, '已是最新版本'))
   t.control.http.on('5c94aa1a043e7', () => ok([]))
+  // What the home tab asks at every show: nothing to offer, no rows, no headline; signed in, no
+  // unread counters and no current user, so its invitation chain stops at once.
+  for (const [id, answer] of Object.entries(HOME_ANSWERS)) t.control.http.on(id, answer)
   for (const [id, handler] of Object.entries(options.server ?? {})) t.control.http.on(id, handler)
   onTestFinished(() => {
     kit.stop()

@@ -166,7 +166,7 @@ describe('the "my" tab signed in', () => {
     expect(document.querySelector<HTMLImageElement>('.my__avatar')?.getAttribute('src')).toBe(user.head_img)
     expect(text('.my__invite')).toBe('填写邀请码')
     expect(counts()).toEqual(['3', '12', '5', '0', '4'])
-    expect([...document.querySelectorAll('.tabar__item--current')].map((n) => n.textContent?.trim())).toEqual(['我的'])
+    expect([...document.querySelectorAll('.my .tabar__item--current')].map((n) => n.textContent?.trim())).toEqual(['我的'])
   })
 
   it.each([
@@ -229,7 +229,8 @@ describe('the "my" tab signed in', () => {
     await app.kit.tabBar.show()
     const before = app.control.http.requestsTo(CURRENT_USER).length
     await showAgain(app)
-    expect(app.control.http.requestsTo(CURRENT_USER)).toHaveLength(before + 1)
+    // The home tab on the way asks for the current user too, then the "my" tab once more.
+    expect(app.control.http.requestsTo(CURRENT_USER)).toHaveLength(before + 2)
     expect(app.control.http.requestsTo(ABOUT).length).toBeGreaterThanOrEqual(2)
     expect(app.tabBar().hidden).toBe(true)
   })

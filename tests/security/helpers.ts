@@ -44,9 +44,12 @@ export const user = (patch: Record<string, unknown> = {}) => ({
   ...patch,
 })
 
-/** The app signed in as a private customer, past its guide, on the home tab. */
-export function signedInApp(server: Record<string, FakeHandler> = {}): Promise<TestApp> {
-  return startApp({
+/**
+ * The app signed in as a private customer, past its guide, on the home tab. What the home tab
+ * asked while the app started is not these pages' business: the requests start empty.
+ */
+export async function signedInApp(server: Record<string, FakeHandler> = {}): Promise<TestApp> {
+  const app = await startApp({
     storage: {
       jinru: 1,
       identityType: '0',
@@ -56,6 +59,8 @@ export function signedInApp(server: Record<string, FakeHandler> = {}): Promise<T
     },
     server: { [ID.currentUser]: () => ok(user()), [ID.cancelStatus]: () => ok({ status: -1, reason: '' }), ...server },
   })
+  app.control.http.requests.length = 0
+  return app
 }
 
 export const pageOf = (route: string) => document.querySelector<HTMLElement>(`.kit-page[data-route="${route}"]`)!

@@ -6,6 +6,7 @@ import { onTestFinished, vi } from 'vitest'
 import { h } from 'vue'
 import type { RouteRecord } from '@kit/types'
 import type { FakeBridgeOptions, FakeHandler } from '@kit/testing/fake-bridge'
+import { HOME_ANSWERS, ok } from '../helpers/app'
 import { fill, hasText, pageText, tap } from '../helpers/dom'
 
 export const BLANK = '/pages/test/blank/blank'
@@ -41,6 +42,9 @@ export async function bootPages(options: BootOptions = {}) {
   const { kit } = await import('@kit')
   const { createKit } = await import('@kit/testing')
   const t = createKit(options)
+  // A page that leads to the home tab makes it ask its own: plain answers, a test's own take precedence.
+  t.control.http.on('5c94aa1a043e7', () => ok([]))
+  for (const [id, answer] of Object.entries(HOME_ANSWERS)) t.control.http.on(id, answer)
   for (const [id, handler] of Object.entries(options.server ?? {})) t.control.http.on(id, handler)
   onTestFinished(() => {
     kit.stop()
