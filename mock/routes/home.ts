@@ -47,8 +47,14 @@ export const home: Routes = {
     for (const c of NEW_USER_COUPONS) {
       const id = nextId()
       db.coupons.set(id, {
-        id, user_id: user.id, name: c.name, category_id: c.category_id, money: c.money, min_money: '0.00',
-        expires_at: Date.now() + COUPON_DAYS * 86_400_000, status: 0,
+        id,
+        user_id: user.id,
+        name: c.name,
+        category_id: c.category_id,
+        money: c.money,
+        min_money: '0.00',
+        expires_at: Date.now() + COUPON_DAYS * 86_400_000,
+        status: 0,
       })
     }
     return { code: OFFER, msg: '新人专享优惠券', data: NEW_USER_COUPONS.map(({ name, money, cid_name }) => ({ name, money, cid_name })) }

@@ -23,7 +23,15 @@ const banners = [
   { id: 102, thumb: 'https://img.example/b2.png', jump_type: '2', jump_id: 7 },
 ]
 const row = (id: number, type: number, extra: Record<string, unknown> = {}) => ({
-  id, type, title: `标题${id}`, image: [`https://img.example/c${id}.png`], video: '', click: 12, lawyer_head_img: 'https://img.example/a.png', lawyer_name: '张建国', ...extra,
+  id,
+  type,
+  title: `标题${id}`,
+  image: [`https://img.example/c${id}.png`],
+  video: '',
+  click: 12,
+  lawyer_head_img: 'https://img.example/a.png',
+  lawyer_name: '张建国',
+  ...extra,
 })
 const rows = [row(1, 2), row(2, 1, { image: [], video: 'https://oss.example/v2.mp4' }), row(3, 2), row(4, 1)]
 
