@@ -1,16 +1,14 @@
 // Reading the answers the sign-in forms get: a login's account or the text of its refusal, and
 // the outcome and message of a registration or a password reset.
 import { NETWORK_TEXT } from './api/request'
-import { callApi } from './api-call'
+import { callApi, isOk, type Envelope } from './api-call'
 import { t } from './globals'
 import { BROKEN_LOGIN_TEXT, isAccountRecord } from './login'
 import type { AccountRecord } from './store'
 
-type Envelope = { code?: unknown; msg?: unknown; data?: unknown }
-
 const isEnvelope = (v: unknown): v is Envelope => v !== null && typeof v === 'object'
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-const accepted = (v: unknown): v is Envelope => isEnvelope(v) && String(v.code) === '1'
+const accepted = isOk
 
 /**
  * A login's answer: the account of an accepted login; else what to tell the user, the server's
