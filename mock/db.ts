@@ -8,6 +8,7 @@ import { seedDeliveredFiles, seedOrders } from './orders'
 import { seedCoupons, type Coupon } from './coupons'
 import { seedSlots, type SlotDayRecord } from './slots'
 import type { CollectionStore } from './collections'
+import type { ProductState } from './products'
 import { sampleBytes, sampleFileName, seedAdviser, type AdviserState } from './adviser'
 import { SAMPLE_FILES } from './data/adviser'
 
@@ -125,6 +126,8 @@ export interface Db {
   verifyCodes: Map<string, { code: string; sentAt: number }>
   /** What each user has collected (mock/collections.ts). */
   collections: CollectionStore
+  /** Intention lists and intention orders (mock/products.ts); seeded on first use. */
+  products?: ProductState
   /** The legal-adviser service: companies, modules, contacts and tasks. */
   adviser: AdviserState
   /** Last id handed out by nextId(). */

@@ -15,6 +15,7 @@ import { contents } from './content'
 import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
+import { products } from './products'
 
 /** The emoji files of the chat's emoji table (the app's own), drawn with their name. */
 const emojiLabels: Record<string, string> = Object.fromEntries(
@@ -138,6 +139,32 @@ export const pictures: Record<string, PictureEntry> = {
   'my/banner-property.png': { kind: 'banner', label: '知识产权服务' },
   'my/banner-consult.png': { kind: 'banner', label: '法律咨询' },
   'my/banner-lawyer-join.png': { kind: 'banner', label: '律师入驻' },
+
+  // Legal-service products: covers and slides by the product's name, the page's icons.
+  'product/': {
+    kind: 'photo',
+    label: (rest) => {
+      const m = /^(cover|slide|recommend)-(\d+)/.exec(rest)
+      const p = m ? products.find((x) => String(x.id) === m[2]) : undefined
+      if (!p) return undefined
+      return m![1] === 'recommend' ? `${p.title}推介书` : p.title
+    },
+  },
+  'product/entry-adviser.png': { kind: 'banner', label: '法律顾问' },
+  'product/entry-screening.png': { kind: 'banner', label: '风险筛查' },
+  'product/tab-underline.png': { kind: 'icon', label: '—' },
+  'product/share.png': { kind: 'icon', label: '分享' },
+  'product/star.png': { kind: 'icon', label: '☆' },
+  'product/star-on.png': { kind: 'icon', label: '★' },
+  'product/ornament.png': { kind: 'icon', label: '◆' },
+  'product/service-button.png': { kind: 'avatar', label: '客服' },
+  'product/basket.png': { kind: 'icon', label: '清单' },
+  'product/ticked.png': { kind: 'icon', label: '✓' },
+  'product/unticked.png': { kind: 'icon', label: '○' },
+  'product/tile-services.png': { kind: 'icon', label: '服务' },
+  'product/tile-enterprises.png': { kind: 'icon', label: '企业' },
+  'product/tile-cases.png': { kind: 'icon', label: '案例' },
+  'product/tile-courses.png': { kind: 'icon', label: '课程' },
 
   // Risk screening.
   'screening/success.png': { kind: 'icon', label: '提交成功' },

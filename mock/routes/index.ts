@@ -22,6 +22,7 @@ import { home } from './home'
 import { adviser } from './adviser'
 import { chatScreen } from './chat-screen'
 import { subaccounts } from './subaccounts'
+import { productsRoutes } from './products'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -38,6 +39,8 @@ areas.home = home
 areas.chatScreen = chatScreen
 // Sub-accounts of an enterprise: password reset, deletion and module permissions.
 areas.subaccounts = subaccounts
+// Legal-service products, the intention list and intention orders.
+areas.products = productsRoutes
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

@@ -1,0 +1,161 @@
+// Legal-service products: the product list, the detail with the user's collection and intention
+// count, the service tree (all items or the user's intention list), adding to and taking out of
+// the intention list, and the intention order made of it. The user is the token's; a `user_id`
+// in the body is never read.
+import { isCollected } from '../collections'
+import { nextId } from '../db'
+import { PRODUCT_CONTACT, productContent, products, productSeed, type ProductSeed } from '../data/products'
+import { fail, needLogin, ok, type Ctx, type Routes } from '../envelope'
+import { timeText } from '../orders'
+import { addIntentionOrder, addIntentions, intentionList, isServiceOf, removeIntention, serviceTree } from '../products'
+
+export const PRODUCT_LIST_ID = '6322e4da71877'
+export const PRODUCT_DETAIL_ID = '6322ecfe999e6'
+export const SERVICE_TREE_ID = '6328223051e0f'
+export const INTENTION_ADD_ID = '632969b20891b'
+export const INTENTION_REMOVE_ID = '632985516d060'
+export const INTENTION_ORDER_ID = '632a67c3807a9'
+
+const PRODUCT_COLLECT_KIND = 6
+const MAX_PAGE_SIZE = 50
+const MOBILE = /^(?:13\d|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-9])\d{8}$/
+
+const stat = (origin: string, path: string) => `${origin}/__static/${path}`
+const abs = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path)
+
+function positiveInt(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const text = String(value).trim()
+  if (!/^\d+$/.test(text)) return null
+  const n = Number(text)
+  return n > 0 ? n : null
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function productRow(p: ProductSeed, origin: string) {
+  return {
+    id: p.id,
+    type: p.type,
+    img: stat(origin, `product/cover-${p.id}.png`),
+    title: p.title,
+    describe: p.describe,
+    price_min: p.price_min,
+    price_max: p.price_max,
+    sales: p.sales,
+  }
+}
+
+/** The product list: kind 1 or 2, or 3 (the search) with `keyword`; `lawyer_id` narrows it to one lawyer's products. */
+function productList({ body, origin }: Ctx) {
+  const type = positiveInt(body.type)
+  if (type === null || ![1, 2, 3].includes(type)) return fail('产品类型错误')
+  const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
+  const lawyer = given(body.lawyer_id) ? positiveInt(body.lawyer_id) : null
+  if (given(body.lawyer_id) && lawyer === null) return fail('律师错误')
+  const page = given(body.page) ? positiveInt(body.page) : 1
+  if (page === null) return fail('页码错误')
+  const size = given(body.pagesize) ? positiveInt(body.pagesize) : 10
+  if (size === null) return fail('每页条数错误')
+  const perPage = Math.min(size, MAX_PAGE_SIZE)
+  const rows = products.filter(
+    (p) =>
+      (type === 3 ? keyword === '' || p.title.includes(keyword) || p.describe.includes(keyword) : p.type === type) &&
+      (lawyer === null || p.lawyer_ids.includes(lawyer)),
+  )
+  const total = rows.length
+  const lastPage = Math.max(1, Math.ceil(total / perPage))
+  return ok({
+    total,
+    per_page: perPage,
+    current_page: page,
+    last_page: lastPage,
+    data: rows.slice((page - 1) * perPage, page * perPage).map((p) => productRow(p, origin)),
+  })
+}
+
+function productOf(body: Record<string, unknown>): ProductSeed | undefined {
+  return productSeed(positiveInt(body.id))
+}
+
+export const productsRoutes: Routes = {
+  [PRODUCT_LIST_ID]: productList,
+
+  // The detail; the collection and the intention count are the token's user's (0 signed out).
+  [PRODUCT_DETAIL_ID]: ({ body, origin, user }) => {
+    const p = productOf(body)
+    if (!p) return fail('产品不存在')
+    return ok({
+      ...productRow(p, origin),
+      images: [1, 2, 3].map((n) => stat(origin, `product/slide-${p.id}-${n}.png`)),
+      content: productContent(p),
+      imgs: [1, 2].map((n) => stat(origin, `product/recommend-${p.id}-${n}.png`)),
+      is_collect: user && isCollected(user.id, PRODUCT_COLLECT_KIND, p.id) ? 1 : 0,
+      count: user ? intentionList(user.id, p.id).length : 0,
+      p_service_id: PRODUCT_CONTACT.id,
+      p_service_id_info: { ...PRODUCT_CONTACT, head_img: abs(origin, PRODUCT_CONTACT.head_img) },
+    })
+  },
+
+  // Type 2: every service of the product; type 3: the token's user's intention list (empty signed out).
+  [SERVICE_TREE_ID]: ({ body, user }) => {
+    const p = productOf(body)
+    if (!p) return fail('产品不存在')
+    const type = positiveInt(body.type)
+    if (type === 2) return ok(serviceTree(p))
+    if (type === 3) return ok(user ? serviceTree(p, intentionList(user.id, p.id)) : [])
+    return fail('类型错误')
+  },
+
+  // Adds the chosen services; a service of another product refuses the whole request.
+  [INTENTION_ADD_ID]: needLogin(({ body, user }) => {
+    const p = productOf(body)
+    if (!p) return fail('产品不存在')
+    const raw = typeof body.service_ids === 'string' || typeof body.service_ids === 'number' ? String(body.service_ids) : ''
+    const ids = raw.split(',').map((s) => positiveInt(s))
+    if (raw.trim() === '' || ids.some((id) => id === null)) return fail('请选择服务')
+    if (ids.some((id) => !isServiceOf(p, id!))) return fail('所选服务不属于该产品')
+    addIntentions(user.id, p.id, ids as number[])
+    return ok(null, '添加成功')
+  }),
+
+  // Takes one service out of the list; one that is not in it is refused.
+  [INTENTION_REMOVE_ID]: needLogin(({ body, user }) => {
+    const p = productOf(body)
+    if (!p) return fail('产品不存在')
+    const id = positiveInt(body.service_ids)
+    if (id === null || !removeIntention(user.id, p.id, id)) return fail('该服务不在清单中')
+    return ok(null, '取消成功')
+  }),
+
+  // An intention order of the token's user's list of the product: contact, optional company,
+  // team and lead lawyer; the phone is checked again.
+  [INTENTION_ORDER_ID]: needLogin(({ body, user }) => {
+    const p = productOf(body)
+    if (!p) return fail('产品不存在')
+    const name = typeof body.name === 'string' ? body.name.trim() : ''
+    if (name === '') return fail('请填写姓名')
+    const tel = typeof body.tel === 'string' || typeof body.tel === 'number' ? String(body.tel) : ''
+    if (tel === '') return fail('请填写联系方式')
+    if (!MOBILE.test(tel)) return fail('请填写正确的手机号')
+    const team = given(body.team_id) ? positiveInt(body.team_id) : null
+    if (given(body.team_id) && team === null) return fail('团队不存在')
+    const lead = given(body.lead_lawyer_id) ? positiveInt(body.lead_lawyer_id) : null
+    if (given(body.lead_lawyer_id) && lead === null) return fail('主办律师不存在')
+    const created = Date.now()
+    addIntentionOrder({
+      order_sn: `YX${timeText(created).replace(/\D/g, '')}${String(nextId()).slice(-4)}`,
+      user_id: user.id,
+      product_id: p.id,
+      type: p.type,
+      name,
+      tel,
+      enterprise_name: typeof body.enterprise_name === 'string' ? body.enterprise_name.trim() : '',
+      team_id: team,
+      lead_lawyer_id: lead,
+      service_ids: intentionList(user.id, p.id),
+      created,
+    })
+    return ok(null, '提交成功')
+  }),
+}
