@@ -1,0 +1,101 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { MockServer } from '../mock/server'
+import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'
+import { acceptPrivacy, brokenPictures, HOME, kitCall, pageOf, pageText, topRoute } from './steps'
+
+const chromiumPath = findChromium()
+if (!chromiumPath) console.warn(NO_CHROMIUM)
+
+const TAB = '/pages/tabbar/giveServiceTo/giveServiceTo'
+const DETAIL = '/pages/falvfuwu/productDetails/productDetails'
+const ACTION = '/pages/update/action/action'
+
+const on = (page: Page, route: string) => page.locator(pageOf(route))
+const onTop = (page: Page, route: string) => expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(route)
+const toast = (page: Page) => page.locator('.kit-toast').textContent()
+
+/** Signs a seed account in as a login stores it (past the guide) and starts the app again at home. */
+export async function signInAs(page: Page, mock: MockServer, id: number, name: string, identity: 0 | 1) {
+  const { createSession, issueUserSig } = await import('../mock/db')
+  await openApp(page, mock.url + '/')
+  await acceptPrivacy(page)
+  const account = { id, user_nickname: name, head_img: '', user_token: createSession(id), userSig: issueUserSig(String(id)), company_id: identity ? id : undefined, is_main: identity ? 1 : undefined }
+  await page.evaluate(
+    ([a, i]) => {
+      const kit = (window as any).__kit
+      kit.storage.set('updateUserInfo', a)
+      kit.storage.set('identityType', i)
+      kit.storage.set('user_id', (a as { id: number }).id)
+      kit.storage.set('jinru', 1)
+    },
+    [account, identity] as const,
+  )
+  await page.reload({ waitUntil: 'load' })
+  await onTop(page, HOME)
+}
+
+describe.skipIf(!chromiumPath)('the enterprise-service tab and a product in chromium', () => {
+  const session = browserSession()
+
+  it('lists both kinds; a private customer is told the adviser entry is for enterprises', async () => {
+    const { page, mock } = session
+    await signInAs(page, mock, 1001, '王晓明', 0)
+    await kitCall(page, 'nav.switchTab', TAB)
+    await onTop(page, TAB)
+    const tab = on(page, TAB)
+    await expect.poll(() => pageText(page, TAB)).toContain('企业常年法律顾问（基础版）')
+    expect(await tab.locator('.product-card').count()).toBe(10)
+    await tab.getByText('专项服务产品', { exact: true }).click()
+    await expect.poll(() => pageText(page, TAB)).toContain('股权激励方案设计')
+    expect(await tab.locator('.product-card').count()).toBe(3)
+    expect(await brokenPictures(page, TAB)).toEqual([])
+    await tab.locator('.give__entry').first().click()
+    await expect.poll(() => toast(page)).toContain('请您切换企业用户身份进入!')
+  })
+
+  it('as the enterprise account: pictures turn, tiles stick, the basket lists two and loses one, the star collects, the chat opens the action list', async () => {
+    const { page, mock } = session
+    await signInAs(page, mock, 1002, '杭州云帆科技有限公司', 1)
+    await kitCall(page, 'nav.switchTab', TAB)
+    await onTop(page, TAB)
+    await on(page, TAB).getByText('企业常年法律顾问（基础版）', { exact: true }).click()
+    await onTop(page, DETAIL)
+    const detail = on(page, DETAIL)
+    await expect.poll(() => pageText(page, DETAIL)).toContain('326人购买')
+    expect(await brokenPictures(page, DETAIL)).toEqual([])
+
+    // The carousel moves on by itself.
+    const track = detail.locator('.kit-swiper__track')
+    const before = await track.getAttribute('style')
+    await expect.poll(() => track.getAttribute('style'), { timeout: 8000 }).not.toBe(before)
+
+    // Scrolled past the tiles, their copy sticks under the top bar.
+    expect(await detail.locator('.product__tiles--sticky').count()).toBe(0)
+    await detail.evaluate((el) => el.scrollTo({ top: 700 }))
+    await expect.poll(() => detail.locator('.product__tiles--sticky').count()).toBe(1)
+    await detail.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => detail.locator('.product__tiles--sticky').count()).toBe(0)
+
+    await expect.poll(() => detail.locator('.product__badge').textContent()).toBe('2')
+    await detail.locator('.product__basket').click()
+    await expect.poll(() => detail.locator('.added .service-tree__service').count()).toBe(2)
+    await detail.locator('.added .service-tree__mark').first().click()
+    await page.locator('.kit-modal').getByText('确定', { exact: true }).click()
+    await expect.poll(() => detail.locator('.added .service-tree__service').count()).toBe(1)
+    await expect.poll(() => detail.locator('.product__badge').textContent()).toBe('1')
+    await detail.getByText('返回', { exact: true }).click()
+
+    await detail.locator('.product__star').click()
+    await expect.poll(() => toast(page)).toContain('收藏成功')
+    await expect.poll(() => detail.locator('.product__star').getAttribute('alt')).toBe('已收藏')
+
+    await detail.locator('.product__service').click()
+    const chat = page.locator('.kit-sim-chat')
+    await expect.poll(() => chat.textContent()).toContain('平台客服')
+    await chat.getByText('{"actionId":"7","actionName":"婚姻家庭"}', { exact: true }).click()
+    await chat.getByText('返回应用', { exact: true }).click()
+    await onTop(page, ACTION)
+    expect(session.errors).toEqual([])
+  })
+})

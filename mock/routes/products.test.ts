@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { createSession } from '../db'
+import { serveMock } from '../testing'
+
+const mock = serveMock()
+const api = mock.post
+
+describe('products', () => {
+  it('lists twelve legal-adviser and three special-service products, ten a page', async () => {
+    const first = await api('6322e4da71877', { page: 1, pagesize: 10, type: 1 })
+    expect(first.data.data).toHaveLength(10)
+    expect(first.data.total).toBe(12)
+    expect(first.data.data[0]).toMatchObject({ id: 101, title: '企业常年法律顾问（基础版）', img: `${mock.url}/__static/product/cover-101.png` })
+    expect((await api('6322e4da71877', { page: 2, pagesize: 10, type: 1 })).data.data).toHaveLength(2)
+    expect((await api('6322e4da71877', { page: 1, pagesize: 10, type: 2 })).data.data).toHaveLength(3)
+  })
+
+  it.each([
+    ['a keyword with type 3', { type: 3, keyword: '股权' }, [104, 201]],
+    ["a lawyer's products", { type: 2, lawyer_id: 2003 }, [203]],
+  ])('filters by %s', async (_case, fields, ids) => {
+    const answer = await api('6322e4da71877', { page: 1, ...fields })
+    expect(answer.data.data.map((r: { id: number }) => r.id)).toEqual(ids)
+  })
+
+  it.each([[{ type: 5 }], [{ type: 1, page: 'x' }], [{ type: 1, lawyer_id: 'a' }]])('refuses %j', async (fields) => {
+    expect((await api('6322e4da71877', fields)).code).toBe(0)
+  })
+
+  it("answers the detail with the token's user's collection and intention count, never the body's user_id", async () => {
+    const token = createSession(1002)
+    const detail = await api('6322ecfe999e6', { id: 101, user_id: 1001 }, token)
+    expect(detail.data).toMatchObject({ count: 2, is_collect: 0, p_service_id_info: { id: 'service_1', user_nickname: '平台客服' } })
+    expect(detail.data.images).toHaveLength(3)
+    expect((await api('6322ecfe999e6', { id: 101, user_id: 1002 })).data.count).toBe(0)
+    await api('5d89f462c9c21', { type: 6, collect_id: 101 }, token)
+    expect((await api('6322ecfe999e6', { id: 101 }, token)).data.is_collect).toBe(1)
+  })
+
+  it('adds to the intention list without duplicates, takes one out, and refuses what is not there', async () => {
+    const token = createSession(1002)
+    const tree = async () => (await api('6328223051e0f', { id: 101, type: 3 }, token)).data
+    expect((await tree())[0].child[0].grandson.map((s: { service_id: number }) => s.service_id)).toEqual([101000, 101001])
+    expect((await api('632969b20891b', { id: 101, service_ids: '101001,101002,101100' }, token)).code).toBe(1)
+    expect((await api('6322ecfe999e6', { id: 101 }, token)).data.count).toBe(4)
+    expect((await api('632969b20891b', { id: 101, service_ids: '102000' }, token)).msg).toBe('所选服务不属于该产品')
+    expect((await api('632985516d060', { id: 101, service_ids: 101000 }, token)).code).toBe(1)
+    expect((await api('632985516d060', { id: 101, service_ids: 101000 }, token)).msg).toBe('该服务不在清单中')
+    expect((await api('6322ecfe999e6', { id: 101 }, token)).data.count).toBe(3)
+  })
+
+  it('answers the whole tree for type 2 and an empty list signed out for type 3', async () => {
+    const all = await api('6328223051e0f', { id: 101, type: 2 })
+    expect(all.data.map((m: { modular_title: string }) => m.modular_title)).toEqual(['合同管理', '劳动人事', '法律咨询'])
+    expect((await api('6328223051e0f', { id: 101, type: 3 })).data).toEqual([])
+  })
+
+  it('makes an intention order of the list and refuses a bad phone', async () => {
+    const token = createSession(1002)
+    expect((await api('632a67c3807a9', { id: 101, name: '张三', tel: '15412345678' }, token)).msg).toBe('请填写正确的手机号')
+    const made = await api('632a67c3807a9', { id: 101, name: '张三', tel: '13800138000', enterprise_name: '云帆' }, token)
+    expect(made).toMatchObject({ code: 1, msg: '提交成功' })
+  })
+})
