@@ -55,7 +55,8 @@ describe('the custom tab bar', () => {
     ['消息', '/pages/tabbar/news/news'],
     ['我的', '/pages/tabbar/my/my'],
   ])('switches to its tab on a tap of %s', async (text, route) => {
-    const app = await startChatApp({ signedIn: false })
+    // The enterprise-service tab asks for its products when it shows.
+    const app = await startChatApp({ signedIn: false, server: { '6322e4da71877': () => ok({ data: [] }) } })
     await drawBar(app, 1)
     await app.tap(text)
     expect(topOf(app).route).toBe(route)
