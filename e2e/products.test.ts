@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { MockServer } from '../mock/server'
 import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'

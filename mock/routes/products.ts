@@ -59,9 +59,7 @@ function productList({ body, origin }: Ctx) {
   if (size === null) return fail('每页条数错误')
   const perPage = Math.min(size, MAX_PAGE_SIZE)
   const rows = products.filter(
-    (p) =>
-      (type === 3 ? keyword === '' || p.title.includes(keyword) || p.describe.includes(keyword) : p.type === type) &&
-      (lawyer === null || p.lawyer_ids.includes(lawyer)),
+    (p) => (type === 3 ? keyword === '' || p.title.includes(keyword) || p.describe.includes(keyword) : p.type === type) && (lawyer === null || p.lawyer_ids.includes(lawyer)),
   )
   const total = rows.length
   const lastPage = Math.max(1, Math.ceil(total / perPage))

@@ -174,7 +174,12 @@ describe('product detail', () => {
     const sticky = () => app.all('.product__tiles--sticky').length
     expect(sticky()).toBe(0)
     const rect = vi.spyOn(app.kit.ui, 'rect')
-    for (const [top, shown] of [[49, 1], [50, 0], [-200, 1], [120, 0]] as const) {
+    for (const [top, shown] of [
+      [49, 1],
+      [50, 0],
+      [-200, 1],
+      [120, 0],
+    ] as const) {
       rect.mockResolvedValue({ top, bottom: top + 60, left: 0, right: 375, width: 375, height: 60 })
       await app.pageScroll(300)
       await app.settle()
