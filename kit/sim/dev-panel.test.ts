@@ -64,3 +64,26 @@ describe('the chat peer', () => {
     expect(await peerSends('2001', 'recommend')).toBe(false)
   })
 })
+
+describe('the order control', () => {
+  it('moves the typed order on through the mock control, and asks for nothing without a number', async () => {
+    const bodies: unknown[] = []
+    fake.control.http.on('advance', ({ body }) => {
+      bodies.push(body)
+      return { status: 200, data: { code: 1, msg: 'ok', data: null } }
+    })
+    await panel.find('.kit-dev__toggle').trigger('click')
+    const button = (label: string) => panel.findAll('button').find((b) => b.text() === label)!
+    await button('模拟接单开始服务').trigger('click')
+    await flushPromises()
+    expect(bodies).toEqual([])
+    await panel.find('input[aria-label="模拟订单号"]').setValue(' LH1 ')
+    await button('模拟接单开始服务').trigger('click')
+    await button('模拟完成服务').trigger('click')
+    await flushPromises()
+    expect(bodies).toEqual([
+      { order_sn: 'LH1', step: 'start' },
+      { order_sn: 'LH1', step: 'complete' },
+    ])
+  })
+})
