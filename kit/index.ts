@@ -1,7 +1,7 @@
 // The one import surface of the platform layer: `import { kit } from '@kit'`.
 import type { KitBridge, PageEntry, StartOptions } from './types'
 import { currentBridge } from './bridge/current'
-import { start, stop, ready, appShow, appHide, getAppInstance } from './runtime/app'
+import { start, stop, ready, afterFirstPage, appShow, appHide, getAppInstance } from './runtime/app'
 import { nav, stack } from './runtime/stack'
 import { placeholders } from './runtime/registry'
 import { query } from './runtime/query'
@@ -25,6 +25,11 @@ interface Kit extends BridgeAreas {
   start(options: StartOptions): Promise<void>
   /** Resolves once the app has started and opened its entry page. */
   ready(): Promise<void>
+  /**
+   * Runs `fn` once the first page shows its content (at the latest a few seconds after it
+   * opened): for work and loads the first page does not need.
+   */
+  afterFirstPage(fn: () => void): void
   stop(): void
   nav: typeof nav
   pages(): PageEntry[]
@@ -53,6 +58,7 @@ const base = {
     return start(options)
   },
   ready,
+  afterFirstPage,
   stop,
   nav,
   pages: () => stack.list(),

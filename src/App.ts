@@ -84,15 +84,17 @@ const App: AppRecord & AppMethods & ThisType<AppMethods> = {
     this.installMeasures(kit.device.systemInfo())
     kit.screen.lockOrientation('portrait-primary').catch(() => {})
     this.getNetworkStattus()
-    this.updateApp()
-
-    const account = storedAccount()
-    if (account) {
+    // The update check, the native chat service and the messaging login load code and answer
+    // nothing the first page draws: they start once it is on the screen.
+    kit.afterFirstPage(() => {
+      this.updateApp()
+      const account = storedAccount()
+      if (!account) return
       startChatService(account, (answer) => this.takeOver(answer))
       tims
         .login({ userID: text(account.id), userSig: text(account.userSig) })
         .catch((err: { code?: unknown }) => console.warn('[app] messaging login failed', err?.code))
-    }
+    })
   },
 
   onShow() {

@@ -36,5 +36,5 @@ void kit
     // Relative pictures in server HTML come from the picture host.
     richText: { baseUrl: toAbsoluteUrl(PICTURE_HOST) },
   })
-  // The first page is open: the other pages' loaders come now, off the first page's path.
-  .then(() => preloadPageLoaders().catch(() => {}))
+  // The first page is on the screen: the other pages' loaders come now, off its path.
+  .then(() => kit.afterFirstPage(() => void preloadPageLoaders().catch(() => {})))

@@ -14,6 +14,9 @@ const APP_NAME = '朗衡法律服务'
 // the loaders of all the others (one import and its chunk list per page) are a chunk of their
 // own, loaded the first time another page opens. Which page files exist is known at once.
 const entryPage = import.meta.glob<{ default: object }>('./pages/tabbar/login/login.vue')
+// The tab pages' loaders too: a returning user's start goes from the entry page to the home tab
+// at once, before the other loaders are wanted.
+const tabPages = import.meta.glob<{ default: object }>('./pages/tabbar/*/*.vue')
 const pageLoaders = kit.lazy(() => import('./page-loaders'))
 
 /** The page file whose loader is in the entry chunk: the registry's entry page. */
@@ -26,7 +29,7 @@ export function preloadPageLoaders(): Promise<void> {
 
 function loaderOf(file: string, index: number): RouteRecord['load'] {
   if (!maskHas(pageMask, index)) return undefined
-  return entryPage[file] ?? (() => pageLoaders.load().then((m) => m.pageModules[file]()))
+  return entryPage[file] ?? tabPages[file] ?? (() => pageLoaders.load().then((m) => m.pageModules[file]()))
 }
 
 /** Every route in registry order; `load` is missing while the page file does not exist yet. */

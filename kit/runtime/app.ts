@@ -57,6 +57,65 @@ export function getAppInstance(): Record<string, any> | null {
 
 let started: Promise<void> = Promise.resolve()
 
+// What the app holds until the first page is on the screen (loads the first page does not need).
+let firstPageShown = false
+let heldForFirstPage: (() => void)[] = []
+/** The longest the held work waits for the first page to show something (ms). */
+const FIRST_PAGE_WAIT = 3000
+
+/**
+ * Runs `fn` once the first page of the running start shows its content (text or a picture on the
+ * top page, and a frame drawn with it), or FIRST_PAGE_WAIT ms after it opened at the latest; at
+ * once when that moment has passed. Under test it comes as soon as the entry page is open.
+ */
+export function afterFirstPage(fn: () => void) {
+  if (firstPageShown) runHeld(fn)
+  else heldForFirstPage.push(fn)
+}
+
+function runHeld(fn: () => void) {
+  try {
+    fn()
+  } catch (err) {
+    console.error('[kit] work held for the first page failed', err)
+  }
+}
+
+function releaseHeld() {
+  if (firstPageShown) return
+  firstPageShown = true
+  const held = heldForFirstPage
+  heldForFirstPage = []
+  for (const fn of held) runHeld(fn)
+}
+
+/** The top page's element shows text or a picture. */
+function topPageShows(): boolean {
+  const top = stack.top()
+  if (!top || typeof document === 'undefined') return true
+  const el = document.querySelector(`.kit-page[data-route="${top.route}"]`)
+  return !!el && ((el.textContent ?? '').trim() !== '' || el.querySelector('img') !== null)
+}
+
+/** Resolves after the frame in which the top page first shows content, or after `limit` ms. */
+function whenTopPageShows(limit: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve()
+    const timer = setTimeout(resolve, limit)
+    const tick = () => {
+      if (!topPageShows()) return void requestAnimationFrame(tick)
+      // The frame with the content is drawn before the held work starts.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(timer)
+          resolve()
+        }, 0),
+      )
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
 /** Resolves once the running start has opened the entry page. */
 export function ready(): Promise<void> {
   return started
@@ -90,6 +149,8 @@ async function run(options: StartOptions): Promise<void> {
   options.setup?.(app)
 
   appRecord = options.app
+  firstPageShown = false
+  heldForFirstPage = []
   appThis = Object.assign(Object.create(app.config.globalProperties), options.app)
 
   // Under test every chunk loads before the first page, so what a page draws is there at once,
@@ -110,11 +171,19 @@ async function run(options: StartOptions): Promise<void> {
   callApp('onLaunch', launch)
   callApp('onShow', launch)
   await nav.relaunch('/' + registry.entry.replace(/^\//, ''))
-  // The first page is open: the small components nearly every page draws come now, so the next
-  // page draws them at once.
-  if (import.meta.env.MODE !== 'test') {
+  if (import.meta.env.MODE === 'test') return releaseHeld()
+  // Once the first page shows: the small components nearly every page draws come then, so the
+  // next page draws them at once, and so does what the app held.
+  afterFirstPage(() => {
     preloadComponents(app, ENTRY_REGISTERED).catch((err: unknown) => console.warn('[kit] components could not be preloaded', err))
-  }
+  })
+  // The entry page may send the user on at once (a returning user to the home tab): the page
+  // that counts is the one on top once those navigations have run.
+  void navIdle()
+    .then(() => whenTopPageShows(FIRST_PAGE_WAIT))
+    .then(() => {
+      if (vueApp === app) releaseHeld()
+    })
 }
 
 /** Tears the app down (tests start many apps in one process). */

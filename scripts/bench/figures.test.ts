@@ -33,8 +33,8 @@ describe("the bench's arithmetic", () => {
   it('compares the paint as the ratio of the two medians', () => {
     const runs = [run({ appPaint: 300, barePaint: 100 }), run({ appPaint: 180, barePaint: 120 }), run({ appPaint: 170, barePaint: 130 })]
     // Medians 180 and 120.
-    expect(value(runs, 'first paint, app / bare Vue page')).toMatchObject({ value: 1.5, over: false })
-    expect(value([run({ appPaint: 181, barePaint: 120 })], 'first paint, app / bare Vue page').over).toBe(true)
+    expect(value(runs, 'first page drawn, app / bare Vue page')).toMatchObject({ value: 1.5, over: false })
+    expect(value([run({ appPaint: 181, barePaint: 120 })], 'first page drawn, app / bare Vue page').over).toBe(true)
   })
 
   it.each([
@@ -44,7 +44,7 @@ describe("the bench's arithmetic", () => {
     ['page open: about', run({ pageOpens: { about: 101 } })],
     ['longest task while scrolling the list', run({ longestTask: 51 })],
     // A figure that could not be measured is not taken as within its budget.
-    ['first paint, app / bare Vue page', run({ appPaint: NaN })],
+    ['first page drawn, app / bare Vue page', run({ appPaint: NaN })],
   ])('%s is over its budget, and the report says so with exit code 1', (name, bad) => {
     const list = figures([bad])
     expect(list.filter((f) => f.over).map((f) => f.name)).toEqual([name])
@@ -57,7 +57,7 @@ describe("the bench's arithmetic", () => {
     const { lines, code } = report(figures([run()], BUDGETS))
     expect(code).toBe(0)
     expect(lines.find((l) => l.includes('JavaScript fetched, first start'))).toMatch(/^ {2}JavaScript fetched, first start +50\.0 kB {3}budget 60\.0 kB {2}ok$/)
-    expect(lines.find((l) => l.includes('first paint, app / bare'))).toMatch(/1\.25x\s+budget 1\.50x {2}ok$/)
+    expect(lines.find((l) => l.includes('first page drawn, app / bare'))).toMatch(/1\.25x\s+budget 1\.50x {2}ok$/)
     expect(lines.find((l) => l.includes('CSS fetched, first start'))).not.toContain('budget')
     expect(lines.at(-1)).toBe('every figure within its budget')
   })

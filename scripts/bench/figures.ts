@@ -4,7 +4,7 @@
 export interface Budgets {
   /** JavaScript fetched (gzip bytes) until the first page is usable. */
   startJs: number
-  /** First contentful paint of the app over that of a bare Vue page. */
+  /** The app's first page drawn (its own content, not the splash) over a bare Vue page's. */
   paintRatio: number
   /** From a tap to the next page drawn (ms). */
   pageOpen: number
@@ -18,9 +18,14 @@ export const BUDGETS: Budgets = { startJs: 60_000, paintRatio: 1.5, pageOpen: 10
 export interface Run {
   firstStart: Fetched
   returning: Fetched
-  /** First contentful paint (ms) of the app's returning start and of the bare page. */
+  /**
+   * When the first page's own content is drawn (ms): the home tab of the app's returning start
+   * and the bare page's content. This is what the paint budget judges.
+   */
   appPaint: number
   barePaint: number
+  /** The app's first contentful paint, its name drawn by index.html before any script (ms): shown only. */
+  splashPaint?: number
   /** Page-open times (ms) by page name. */
   pageOpens: Record<string, number>
   /** The longest task (ms) while scrolling the list; 0 when none reached the 50 ms the browser reports. */
@@ -94,22 +99,30 @@ export function figures(runs: Run[], budgets: Budgets = BUDGETS): Figure[] {
     const foreign = new Set(runs.flatMap((r) => pick(r).foreign))
     out.push(figure(`files from other hosts, ${label}`, foreign.size, 'files', 0))
   }
+  if (runs.some((r) => r.splashPaint !== undefined))
+    out.push(
+      figure(
+        'first contentful paint, app splash',
+        m((r) => r.splashPaint ?? NaN),
+        'ms',
+      ),
+    )
   out.push(
     figure(
-      'first contentful paint, app',
+      'first page drawn, app (home tab)',
       m((r) => r.appPaint),
       'ms',
     ),
   )
   out.push(
     figure(
-      'first contentful paint, bare Vue page',
+      'first page drawn, bare Vue page',
       m((r) => r.barePaint),
       'ms',
     ),
   )
   // The ratio of the medians: one slow run of either side does not decide it.
-  out.push(figure('first paint, app / bare Vue page', m((r) => r.appPaint) / m((r) => r.barePaint), 'x', budgets.paintRatio))
+  out.push(figure('first page drawn, app / bare Vue page', m((r) => r.appPaint) / m((r) => r.barePaint), 'x', budgets.paintRatio))
   const pages = [...new Set(runs.flatMap((r) => Object.keys(r.pageOpens)))]
   for (const page of pages)
     out.push(

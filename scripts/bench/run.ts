@@ -4,7 +4,9 @@
 //   - JavaScript and CSS fetched (gzip) until the first page is usable, on a first start (the
 //     privacy prompt accepted at once, until the guide is drawn) and for a returning user (until
 //     the home tab is drawn), with any file fetched from another host;
-//   - the app's first contentful paint against the bare Vue page's;
+//   - when the app's first page (the home tab of a returning start) is drawn with its own content,
+//     against the bare Vue page's content, timed the same way (index.html's splash, painted
+//     before any script, is shown beside it but not judged);
 //   - page-open times, from a tap to the next page drawn, for pages of different weight;
 //   - the longest main-thread task while scrolling a paged list to 1,000 rows and over it.
 // Each figure is printed against its budget; the exit code is 1 when one is over. The bench is
@@ -261,7 +263,10 @@ async function oneRun(browser: Browser, app: string, appMock: string, bare: stri
     await back.context.close()
     return run
   }
-  run.appPaint = await firstContentfulPaint(back.page)
+  // The paint judged is the home tab's own content drawn; the name index.html paints before any
+  // script ran is shown beside it, not judged.
+  run.appPaint = (await back.page.evaluate('window.__drawnAt')) as number
+  run.splashPaint = await firstContentfulPaint(back.page)
   await back.context.close()
 
   // Page opens, from the "my" tab of the mock build, once what a start loads after the first page has come.
@@ -277,9 +282,12 @@ async function oneRun(browser: Browser, app: string, appMock: string, bare: stri
   for (const [name, text, route] of PAGES) run.pageOpens[name] = await timeOpen(opens.page, text, MY, route)
   await opens.context.close()
 
+  // The bare page's content, timed the same way as the app's first page.
   const yardstick = await phone(browser)
+  await watchDrawn(yardstick.page, '#app')
   await yardstick.page.goto(bare + '/', { waitUntil: 'load' })
-  run.barePaint = await firstContentfulPaint(yardstick.page)
+  await yardstick.page.waitForFunction('window.__drawnAt !== undefined', null, { timeout: 60_000 })
+  run.barePaint = (await yardstick.page.evaluate('window.__drawnAt')) as number
   await yardstick.context.close()
 
   Object.assign(run, await scrollList(browser, list))
