@@ -59,7 +59,13 @@ export interface NetworkTimeout {
 
 export interface Registry {
   entry: string
+  /** The routes known at start (at least the entry page and the tab pages). */
   pages: RouteRecord[]
+  /**
+   * The other routes, loaded the first time a route outside `pages` is asked for (so the start
+   * does not carry the whole table); records for routes already in `pages` are ignored.
+   */
+  more?: () => Promise<RouteRecord[]>
   tabBar: TabBarConfig
   window: WindowConfig
   networkTimeout: NetworkTimeout

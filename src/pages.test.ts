@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { appConfig, appDeclaration, pageFile, pageTree, registry, routes } from './pages'
+import { startRegistry } from './start-pages'
 
 const paths = routes.map((r) => r.path)
 const byPath = (path: string) => routes.find((r) => r.path === path)
@@ -14,6 +15,19 @@ describe('route table', () => {
     expect(registry.entry).toBe('pages/tabbar/login/login')
     expect(appConfig.pageList[0]).toBe(registry.entry)
     expect(appConfig.pageList).toEqual(paths.map((p) => p.slice(1)))
+  })
+
+  it('starts with the entry page and the tab pages as the full table has them, and the rest later', async () => {
+    const start = startRegistry.pages
+    expect(start.map((r) => r.path)).toEqual(['/pages/tabbar/login/login', ...routes.filter((r) => r.tab).map((r) => r.path)])
+    for (const record of start) {
+      const { load, ...settings } = record
+      const { load: fullLoad, ...fullSettings } = byPath(record.path)!
+      expect(settings).toStrictEqual(fullSettings)
+      expect(load === undefined).toBe(fullLoad === undefined)
+    }
+    expect({ ...startRegistry, pages: [], more: undefined }).toEqual({ ...registry, pages: [], more: undefined })
+    expect((await startRegistry.more!()).map((r) => r.path)).toEqual(paths)
   })
 
   it('shapes every path as /pages/<dir>/<name>/<name>, with the chat screen the one exception', () => {

@@ -2,21 +2,21 @@
 // addresses pages only by the paths registered here, and nothing else can be opened.
 
 import { kit } from '@kit'
-import type { NetworkTimeout, Registry, RouteRecord, TabBarConfig, WindowConfig } from '@kit/types'
+import type { Registry, RouteRecord } from '@kit/types'
 import pageMask from 'virtual:page-files'
 import { mainPages, maskHas, pageFile, routeTable, subPackages } from './route-table'
+import { ENTRY, defaultWindow, entryPage, networkTimeout, tabBar, tabPages } from './start-pages'
+
+export { defaultWindow, networkTimeout, tabBar } from './start-pages'
 
 export { pageFile } from './route-table'
 
 const APP_NAME = '朗衡法律服务'
 
-// Each page is its own chunk. The entry page's loader is here, so the first page loads at once;
-// the loaders of all the others (one import and its chunk list per page) are a chunk of their
-// own, loaded the first time another page opens. Which page files exist is known at once.
-const entryPage = import.meta.glob<{ default: object }>('./pages/tabbar/login/login.vue')
-// The tab pages' loaders too: a returning user's start goes from the entry page to the home tab
-// at once, before the other loaders are wanted.
-const tabPages = import.meta.glob<{ default: object }>('./pages/tabbar/*/*.vue')
+// Each page is its own chunk. The entry page's and the tab pages' loaders are in the start's
+// registry (./start-pages.ts); the loaders of all the others (one import and its chunk list per
+// page) are a chunk of their own, loaded the first time another page opens. Which page files
+// exist is known with this table.
 const pageLoaders = kit.lazy(() => import('./page-loaders'))
 
 /** The page file whose loader is in the entry chunk: the registry's entry page. */
@@ -35,48 +35,6 @@ function loaderOf(file: string, index: number): RouteRecord['load'] {
 /** Every route in registry order; `load` is missing while the page file does not exist yet. */
 export const routes: RouteRecord[] = routeTable.map((route, index) => ({ ...route, load: loaderOf(`./${pageFile(route.path)}`, index) }))
 
-/** Applies to every page unless its route says otherwise. */
-export const defaultWindow: WindowConfig = {
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: '',
-  navigationBarBackgroundColor: '#FFFFFF',
-  backgroundColor: '#FFFFFF',
-  bounce: 'none',
-}
-
-/**
- * The native tab bar. The tab pages keep it hidden and draw the app's own bar instead, but the
- * item numbers here are the ones badge and red-dot calls address.
- */
-export const tabBar: TabBarConfig = {
-  color: '#BFBFBF',
-  selectedColor: '#D90004',
-  backgroundColor: '#ffffff',
-  borderStyle: 'rgba(0,0,0,0.4)',
-  height: '50px',
-  list: (
-    [
-      ['pages/tabbar/index/index', '首页', 'tab0'],
-      ['pages/tabbar/giveServiceTo/giveServiceTo', '企业服务', 'tab1'],
-      ['pages/tabbar/news/news', '消息', 'tab3'],
-      ['pages/tabbar/my/my', '我的', 'tab4'],
-    ] as const
-  ).map(([pagePath, text, icon]) => ({
-    pagePath,
-    text,
-    iconPath: `/static/tab/${icon}.png`,
-    selectedIconPath: `/static/tab/${icon}_active.png`,
-  })),
-}
-
-/** The only time limits on network calls; no call sets its own. */
-export const networkTimeout: NetworkTimeout = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 600000,
-  downloadFile: 60000,
-}
-
 /** The same pages grouped by directory, as the app is packaged. */
 export const pageTree = {
   globalStyle: defaultWindow,
@@ -86,10 +44,7 @@ export const pageTree = {
   nativePages: [{ path: 'pages/xiaoxi/webView/webView', title: '' }],
 } as const
 
-// The entry page's loader at the top of this file names the same page.
-const ENTRY = 'pages/tabbar/login/login'
-
-/** What the runtime reads: `kit.start({ registry })`. */
+/** Every route at once, for tests and tools; the app starts with `startRegistry` (./start-pages.ts). */
 export const registry: Registry = {
   entry: ENTRY,
   pages: routes,

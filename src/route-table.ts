@@ -2,52 +2,19 @@
 // sub-package per directory. Pure data (no bundler features), so Node scripts can read it too;
 // src/pages.ts adds each page's loader.
 
-import type { RouteRecord } from '@kit/types'
+// The main pages (the entry page and the tabs) are in ./main-pages.ts: the start needs them
+// without the rest of this table.
+import { mainPages, toPages, type Row, type RouteSettings, type TreePage } from './main-pages'
 
-/** A route record without its loader. */
-export type RouteSettings = Omit<RouteRecord, 'load'>
-
-/** A page of the tree: `path` is relative to its group's root (main pages: the full path, no "/"). */
-export type TreePage = RouteSettings
+export { mainPages, pageFile } from './main-pages'
+export type { RouteSettings, TreePage } from './main-pages'
 
 export interface SubPackage {
   root: string
   pages: TreePage[]
 }
 
-// pull: pull-down refresh on; default: the kit draws its own title bar; native: rendered with
-// native views; noBounce: no overscroll bounce; root: bottom of the page stack; tab: a tab page
-// (always a root page too).
-type Flag = 'pull' | 'default' | 'native' | 'noBounce' | 'root' | 'tab'
-
-/** [page, title, ...flags]; "name" stands for "name/name", other file names are written out. */
-type Row = readonly [page: string, title: string, ...flags: Flag[]]
-
-function toPages(prefix: string, rows: readonly Row[]): TreePage[] {
-  return rows.map(([page, title, ...flags]) => {
-    const record: TreePage = {
-      path: prefix + (page.includes('/') ? page : `${page}/${page}`),
-      title,
-      pullDown: flags.includes('pull'),
-      navigationStyle: flags.includes('default') ? 'default' : 'custom',
-      tab: flags.includes('tab'),
-      root: flags.includes('root') || flags.includes('tab'),
-      native: flags.includes('native'),
-    }
-    if (flags.includes('noBounce')) record.noBounce = true
-    return record
-  })
-}
-
 const sub = (root: string, rows: readonly Row[]): SubPackage => ({ root, pages: toPages('', rows) })
-
-export const mainPages: TreePage[] = toPages('pages/tabbar/', [
-  ['login', '', 'root'],
-  ['index', '主页', 'tab'],
-  ['giveServiceTo', '找律师', 'tab', 'pull'],
-  ['my', '我的', 'tab'],
-  ['news', '消息', 'tab', 'pull'],
-])
 
 export const subPackages: SubPackage[] = [
   sub('pages/tovi-built-in', [
@@ -227,11 +194,6 @@ export const routeTable: RouteSettings[] = [
   ...mainPages.map((page) => ({ ...page, path: `/${page.path}` })),
   ...subPackages.flatMap(({ root, pages }) => pages.map((page) => ({ ...page, path: `/${root}/${page.path}` }))),
 ]
-
-/** The page file of a route, relative to src/: "/pages/a/b/b" -> "pages/a/b/b.vue". */
-export function pageFile(path: string): string {
-  return `${path.replace(/^\//, '')}.vue`
-}
 
 /** Reads the page-file mask (hex over the table's order, four routes a digit): whether route `index` has its file. */
 export function maskHas(mask: string, index: number): boolean {

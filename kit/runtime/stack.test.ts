@@ -176,6 +176,46 @@ describe('navigation', () => {
     expect(kit.placeholders()).toEqual(['/pages/todo/todo/todo'])
   })
 
+  it('loads the routes outside the start table once, when one of them is first asked for', async () => {
+    log.length = 0
+    document.body.innerHTML = '<div id="app"></div>'
+    t = createKit()
+    const full = registry()
+    let answers: ((records: RouteRecord[]) => void)[] = []
+    const more = vi.fn(() => new Promise<RouteRecord[]>((resolve) => answers.push(resolve)))
+    await kit.start({ app: {}, registry: { ...full, pages: full.pages.slice(0, 3), more } })
+    await t.flush()
+    // The start's own routes need no load.
+    expect((await kit.nav.switchTab('/pages/tabbar/my/my')).ok).toBe(true)
+    expect(more).not.toHaveBeenCalled()
+    const opening = [kit.nav.open('/pages/a/a/a'), kit.nav.open('/pages/nowhere/nowhere/nowhere')]
+    await t.flush()
+    expect(more).toHaveBeenCalledTimes(1)
+    // A record for a start route is not taken over by the later table.
+    answers[0]([...full.pages.slice(3), route('/pages/tabbar/my/my', page('other'), { tab: true, root: true })])
+    answers = []
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await Promise.all(opening)).toEqual([{ ok: true }, { ok: false, reason: 'unregistered route' }])
+    warn.mockRestore()
+    expect(routes()).toEqual(['/pages/tabbar/my/my', '/pages/a/a/a'])
+    expect(kit.placeholders()).toEqual(['/pages/todo/todo/todo'])
+    expect(more).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses a route while the later routes fail to load, and loads them at the next ask', async () => {
+    document.body.innerHTML = '<div id="app"></div>'
+    t = createKit()
+    const full = registry()
+    const more = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(full.pages.slice(3))
+    await kit.start({ app: {}, registry: { ...full, pages: full.pages.slice(0, 3), more } })
+    await t.flush()
+    const quiet = [vi.spyOn(console, 'warn').mockImplementation(() => {}), vi.spyOn(console, 'error').mockImplementation(() => {})]
+    expect(await kit.nav.open('/pages/a/a/a')).toEqual({ ok: false, reason: 'load failed' })
+    for (const spy of quiet) spy.mockRestore()
+    expect(await kit.nav.open('/pages/a/a/a')).toEqual({ ok: true })
+    expect(more).toHaveBeenCalledTimes(2)
+  })
+
   it('accepts paths without the leading slash', async () => {
     await boot()
     expect((await kit.nav.open('pages/a/a/a')).ok).toBe(true)

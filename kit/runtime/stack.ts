@@ -2,7 +2,7 @@
 // pending answers run on; tab pages left by a tab switch stay mounted too.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { NavResult, PageEntry, Query, RouteRecord } from '../types'
-import { findRoute, normalizePath } from './registry'
+import { findRouteLoading, normalizePath } from './registry'
 import { splitUrl } from './query'
 import { pageMixins } from './mixins'
 import { lazyModule } from './lazy'
@@ -94,12 +94,18 @@ function refuse(url: string, reason: string): NavResult {
 
 type Target = { record: RouteRecord; route: string; query: Query } | { error: string }
 
-function resolveTarget(url: unknown): Target {
+async function resolveTarget(url: unknown): Promise<Target> {
   if (typeof url !== 'string' || !url) return { error: 'invalid url' }
   const { path, query } = splitUrl(url)
   const route = normalizePath(path)
   if (!route) return { error: 'relative path' }
-  const record = findRoute(route)
+  let record
+  try {
+    record = await findRouteLoading(route)
+  } catch (err) {
+    console.error('[kit] the route table could not be loaded', err)
+    return { error: 'load failed' }
+  }
   if (!record) return { error: 'unregistered route' }
   return { record, route, query }
 }
@@ -155,7 +161,7 @@ function enqueue(op: () => Promise<NavResult>): Promise<NavResult> {
 }
 
 async function load(url: string, allowTab: boolean): Promise<PageInstance | NavResult> {
-  const target = resolveTarget(url)
+  const target = await resolveTarget(url)
   if ('error' in target) return refuse(String(url), target.error)
   if (target.record.tab && !allowTab) return refuse(url, 'tab route')
   try {
@@ -189,7 +195,7 @@ export const nav = {
   },
   switchTab(url: string) {
     return enqueue(async () => {
-      const target = resolveTarget(typeof url === 'string' ? url.split('?')[0] : url)
+      const target = await resolveTarget(typeof url === 'string' ? url.split('?')[0] : url)
       if ('error' in target) return refuse(String(url), target.error)
       if (!target.record.tab) return refuse(url, 'not a tab route')
       const before = stack.top()
