@@ -19,7 +19,9 @@ export default defineConfig({
     ],
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // No module-preload polyfill in the entry chunk: the phone's web views preload chunks themselves,
+  // and one that cannot still loads them, only without the head start.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   test: {
     // Tests build with the same settings as `npm start`.
     env: loadEnv('mock', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),

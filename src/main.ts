@@ -4,7 +4,7 @@ import type { App as VueApp } from 'vue'
 import { kit } from '@kit'
 import { entryComponents } from '@kit/components'
 import App, { createScanAudio } from './App'
-import { preloadPageLoaders, startRegistry } from './start-pages'
+import { preloadPageLoaders, startEntry, startRegistry } from './start-pages'
 import { fillGlobals } from './common/globals'
 import { PICTURE_HOST, toAbsoluteUrl } from './common/config'
 import { privacyPrompt } from './common/privacy'
@@ -30,7 +30,7 @@ function setup(vueApp: VueApp) {
 void kit
   .start({
     app: App,
-    registry: startRegistry,
+    registry: { ...startRegistry, entry: startEntry(kit.storage) },
     setup,
     privacyPrompt,
     // Relative pictures in server HTML come from the picture host.

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { appConfig, appDeclaration, pageFile, pageTree, registry, routes } from './pages'
-import { startRegistry } from './start-pages'
+import { GUIDE_DONE_KEY as GUIDE_PAGE_DONE_KEY, HOME_TAB_URL } from './pages/tabbar/login/login.vue'
+import { GUIDE_DONE_KEY, HOME, startEntry, startRegistry } from './start-pages'
 
 const paths = routes.map((r) => r.path)
 const byPath = (path: string) => routes.find((r) => r.path === path)
@@ -28,6 +29,21 @@ describe('route table', () => {
     }
     expect({ ...startRegistry, pages: [], more: undefined }).toEqual({ ...registry, pages: [], more: undefined })
     expect((await startRegistry.more!()).map((r) => r.path)).toEqual(paths)
+  })
+
+  it.each([
+    [undefined, 'pages/tabbar/login/login'],
+    ['', 'pages/tabbar/login/login'],
+    [null, 'pages/tabbar/login/login'],
+    [1, 'pages/tabbar/index/index'],
+    ['1', 'pages/tabbar/index/index'],
+  ])('with the guide done mark %j a start opens %s', (mark, entry) => {
+    expect(startEntry({ get: (key) => (key === GUIDE_DONE_KEY ? mark : undefined) })).toBe(entry)
+  })
+
+  it('skips the guide the way the guide page does: its done mark and its way home', () => {
+    expect(GUIDE_DONE_KEY).toBe(GUIDE_PAGE_DONE_KEY)
+    expect('/' + HOME).toBe(HOME_TAB_URL)
   })
 
   it('shapes every path as /pages/<dir>/<name>/<name>, with the chat screen the one exception', () => {

@@ -15,6 +15,10 @@ export const tabPages = import.meta.glob<{ default: object }>('./pages/tabbar/*/
 
 /** The entry page; the loader at the top of this file names the same page. */
 export const ENTRY = 'pages/tabbar/login/login'
+/** Where the first-run guide sends the user on. */
+export const HOME = 'pages/tabbar/index/index'
+/** The guide's done mark (the guide page sets it); any non-empty value counts as done. */
+export const GUIDE_DONE_KEY = 'jinru'
 
 /** Applies to every page unless its route says otherwise. */
 export const defaultWindow: WindowConfig = {
@@ -75,6 +79,16 @@ export const startRegistry: Registry = {
   tabBar,
   window: defaultWindow,
   networkTimeout,
+}
+
+/**
+ * Where this start opens: past the guide (its done mark set) the home tab at once, as the guide
+ * page itself would send the user on without drawing anything, so the start does not load the
+ * guide; else the entry page.
+ */
+export function startEntry(storage: { get(key: string): unknown }): string {
+  const done = storage.get(GUIDE_DONE_KEY)
+  return done !== '' && done !== null && done !== undefined ? HOME : ENTRY
 }
 
 /** Loads the route table and the other pages' loaders now (once the first page is on the screen). */
