@@ -215,6 +215,12 @@ export const pictures: Record<string, PictureEntry> = {
   'home/close.png': { kind: 'icon', label: '×' },
   'home/invite.png': { kind: 'banner', label: '月度问卷' },
 
+  'course/play.png': { kind: 'icon', label: '▶' },
+  'course/plays.png': { kind: 'icon', label: '播' },
+  'course/views.png': { kind: 'icon', label: '阅' },
+  'course/related.png': { kind: 'icon', label: '视' },
+  'course/search.png': { kind: 'icon', label: '搜' },
+  'course/filter.png': { kind: 'icon', label: '筛' },
   // The legal-adviser service: its people, and the pictures and files of the seeded tasks.
   'avatar/2101.png': { kind: 'avatar', label: '何晓雯' },
   'avatar/3001.png': { kind: 'avatar', label: '周敏' },
