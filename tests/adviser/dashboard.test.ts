@@ -57,6 +57,9 @@ function server(extra: Record<string, FakeHandler> = {}): Record<string, FakeHan
     // The demand form's history, when "发起服务" opens it, and the task detail a task opens.
     '6315b87704293': () => ok({ data: [] }),
     '63185b3795fec': () => fail('稍后'),
+    // The law lectures' categories and list, when the forum gate opens them.
+    '6309dcb81d8ac': () => ok([]),
+    '5f2a1acb59a8a': () => ok({ data: [] }),
     ...extra,
   }
 }
