@@ -189,6 +189,12 @@ export const pictures: Record<string, PictureEntry> = {
 
   // The lawyer card and the article page.
   'lawyer-card/online.png': { kind: 'icon', label: '在线' },
+  'lawyer-card/number.png': { kind: 'icon', label: '证' },
+  'search/delete.png': { kind: 'icon', label: '删' },
+  'search/close.png': { kind: 'icon', label: '×' },
+  'search/magnifier.png': { kind: 'icon', label: '搜' },
+  'faq/down.png': { kind: 'icon', label: '▼' },
+  'faq/up.png': { kind: 'icon', label: '▲' },
   'lawyer-card/busy.png': { kind: 'icon', label: '忙碌' },
   'lawyer-card/offline.png': { kind: 'icon', label: '离线' },
   'lawyer-card/practising.png': { kind: 'icon', label: '执业' },

@@ -23,6 +23,7 @@ import { adviser } from './adviser'
 import { chatScreen } from './chat-screen'
 import { subaccounts } from './subaccounts'
 import { productsRoutes } from './products'
+import { search } from './search'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -41,6 +42,8 @@ areas.chatScreen = chatScreen
 areas.subaccounts = subaccounts
 // Legal-service products, the intention list and intention orders.
 areas.products = productsRoutes
+// The global search's lawyer list and the questions and answers.
+areas.search = search
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

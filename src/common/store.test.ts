@@ -108,3 +108,33 @@ describe('app values', () => {
     expect(formatSize(bytes)).toBe(text)
   })
 })
+
+describe('search history', () => {
+  const names = () => store.state.appSearchHistory.map((e) => e.name)
+
+  it('keeps the newest first, moves a repeated word to the front and drops an empty one', () => {
+    boot()
+    for (const name of ['劳动', '合同', '', '劳动']) store.commit('appSearchHistoryAdd', { name })
+    expect(names()).toEqual(['劳动', '合同'])
+    store.commit('appSearchHistoryDel', { name: '劳动' })
+    expect(names()).toEqual(['合同'])
+    store.commit('appSearchHistoryClean')
+    expect(names()).toEqual([])
+  })
+
+  it('holds at most 10 words and survives a restart through storage', () => {
+    boot()
+    for (let i = 1; i <= 12; i++) store.commit('appSearchHistoryAdd', { name: `词${i}` })
+    expect(names()).toHaveLength(10)
+    expect(names()[0]).toBe('词12')
+    const saved = kit.storage.get('appSearchHistory')
+    t.clock.uninstall()
+    boot({ appSearchHistory: saved })
+    expect(names()).toEqual(Array.from({ length: 10 }, (_, i) => `词${12 - i}`))
+  })
+
+  it('reads anything else in storage as no history', () => {
+    boot({ appSearchHistory: [{ name: 3 }, 'x', { name: '' }, { name: '房产' }] })
+    expect(names()).toEqual(['房产'])
+  })
+})

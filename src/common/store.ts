@@ -37,7 +37,18 @@ export interface StoreState {
   conversation: ConversationState
   /** The chat store's user module: the signed-in user as the messaging client knows them. */
   user: ChatUserState
+  /** The global search's history on this phone: newest first, at most `SEARCH_HISTORY_MAX`. */
+  appSearchHistory: SearchHistoryEntry[]
 }
+
+/** One keyword of the search history. */
+export interface SearchHistoryEntry {
+  name: string
+}
+
+/** How many keywords the search history keeps. */
+export const SEARCH_HISTORY_MAX = 10
+const SEARCH_HISTORY_KEY = 'appSearchHistory'
 
 export interface ConversationState {
   /** The conversation record; an empty record while none is open. */
@@ -86,6 +97,12 @@ export interface Mutations {
   showToast: { title?: unknown; icon?: 'none' | 'success'; duration?: number }
   /** Empties the current conversation and opens this one's id ("" for none). */
   resetCurrentConversation: string
+  /** Puts a keyword at the front of the search history (an equal one moves there; "" is not kept). */
+  appSearchHistoryAdd: SearchHistoryEntry
+  /** Removes a keyword from the search history. */
+  appSearchHistoryDel: SearchHistoryEntry
+  /** Empties the search history. */
+  appSearchHistoryClean: undefined
 }
 export type MutationName = keyof Mutations
 /** A change that takes nothing is committed with its name alone. */
@@ -120,8 +137,44 @@ export function formatSize(bytes: number): string {
   return `${Number(value.toFixed(2))}${units[unit]}`
 }
 
+/** The search history kept in storage, so it outlives a restart; anything else there reads as none. */
+function savedSearchHistory(): SearchHistoryEntry[] {
+  let saved: unknown
+  try {
+    saved = kit.storage.get(SEARCH_HISTORY_KEY)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(saved)) return []
+  return saved
+    .filter((e): e is SearchHistoryEntry => isRecord(e) && typeof e.name === 'string' && e.name !== '')
+    .map((e) => ({ name: e.name }))
+    .slice(0, SEARCH_HISTORY_MAX)
+}
+
+function keepSearchHistory(state: StoreState, list: SearchHistoryEntry[]) {
+  state.appSearchHistory = list
+  kit.storage.set(SEARCH_HISTORY_KEY, list.map((e) => ({ name: e.name })))
+}
+
 const mutations: Partial<MutationTable> = {
+  appSearchHistoryAdd(state, entry) {
+    const name = typeof entry?.name === 'string' ? entry.name : ''
+    if (name === '') return
+    const rest = state.appSearchHistory.filter((e) => e.name !== name)
+    keepSearchHistory(state, [{ name }, ...rest].slice(0, SEARCH_HISTORY_MAX))
+  },
+  appSearchHistoryDel(state, entry) {
+    keepSearchHistory(
+      state,
+      state.appSearchHistory.filter((e) => e.name !== entry?.name),
+    )
+  },
+  appSearchHistoryClean(state) {
+    keepSearchHistory(state, [])
+  },
   initApp(state) {
+    state.appSearchHistory = savedSearchHistory()
     const account = kit.storage.get('updateUserInfo')
     state.userInfo = isRecord(account) ? (account as Partial<AccountRecord>) : {}
     const identity = kit.storage.get('identityType')
@@ -194,6 +247,7 @@ export function createStore(): Store {
     appRubbishCacheSize: '',
     conversation: { currentConversation: {}, currentMessageList: [], currentConversationID: '', nextReqMessageID: '', isCompleted: false },
     user: { myInfo: { userID: '', nick: '', avatar: '' } },
+    appSearchHistory: savedSearchHistory(),
   }) as StoreState
 
   // Read through to the getters added so far; a getter added later is found as well.
