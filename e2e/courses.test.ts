@@ -51,7 +51,8 @@ describe.skipIf(!chromiumPath)('course videos, the lecture hall, the course sear
 
   it('shows a course with its still, plays it, collects it and plays a related video in its place', async () => {
     const { page } = session
-    await kitCall(page, 'nav.open', `${DETAIL}?id=3101`)
+    // The home tab's first topic lists the newest course among its rows.
+    await on(page, HOME).locator('.home__row', { hasText: '三分钟读懂劳动仲裁流程' }).click()
     await onTop(page, DETAIL)
     const detail = on(page, DETAIL)
     await expect.poll(() => pageText(page, DETAIL)).toContain('三分钟读懂劳动仲裁流程')
@@ -86,7 +87,7 @@ describe.skipIf(!chromiumPath)('course videos, the lecture hall, the course sear
 
   it('browses the lecture hall by chip, tab and filter, and searches a course', async () => {
     const { page } = session
-    await kitCall(page, 'nav.open', `${HALL}?type=0`)
+    await on(page, HOME).getByText('更多 >', { exact: true }).click()
     await onTop(page, HALL)
     const hall = on(page, HALL)
     await expect.poll(() => hall.locator('.course-card').count()).toBe(10)
