@@ -227,6 +227,8 @@ export const pictures: Record<string, PictureEntry> = {
   'course/related.png': { kind: 'icon', label: '视' },
   'course/search.png': { kind: 'icon', label: '搜' },
   'course/filter.png': { kind: 'icon', label: '筛' },
+  'lawyer-content/document.png': { kind: 'icon', label: '文书' },
+  'lawyer-content/forum-banner.png': { kind: 'banner', label: '法律讲堂' },
   // The legal-adviser service: its people, and the pictures and files of the seeded tasks.
   'avatar/2101.png': { kind: 'avatar', label: '何晓雯' },
   'avatar/3001.png': { kind: 'avatar', label: '周敏' },

@@ -3,6 +3,7 @@
 import { isCollected, toggleCollection } from '../collections'
 import { categories, categoryName } from '../data/categories'
 import { contents, type ContentSeed } from '../data/content'
+import { judgments, listedJudgments, type JudgmentSeed } from '../data/judgments'
 import { lawyerCard, lawyerSeed } from '../data/lawyers'
 import { bannerSlots } from '../data/my'
 import { fail, ok, type Ctx, type Routes } from '../envelope'
@@ -61,6 +62,26 @@ function row(c: ContentSeed, origin: string) {
   }
 }
 
+/** A judgment's row: no pictures or video; the list draws its own icon. */
+function judgmentRow(j: JudgmentSeed, origin: string) {
+  const author = authorCard(j.lawyer_id, origin)
+  return {
+    id: j.id,
+    type: 3,
+    title: j.title,
+    image: [],
+    video: '',
+    click: 0,
+    lawyer_id: j.lawyer_id,
+    lawyer_head_img: author ? author.head_img : '',
+    lawyer_name: author ? author.user_nickname : '',
+    describe: '',
+    category_id: j.category_id,
+    category_name: categoryName(j.category_id),
+    create_time: new Date(Date.now() - j.daysAgo * 86_400_000).toISOString().slice(0, 10),
+  }
+}
+
 /** The content list: every caller's filters; pages of `pagesize` (or `pageSize`) rows, newest first. */
 function contentList({ body, origin }: Ctx) {
   const type = body.type === undefined || body.type === '' ? 0 : Number(body.type)
@@ -78,6 +99,16 @@ function contentList({ body, origin }: Ctx) {
   if (size === null) return fail('每页条数错误')
   const perPage = Math.min(size, MAX_PAGE_SIZE)
 
+  if (type === 3) {
+    // A lawyer's judgments: no topic, newest first.
+    const found = listedJudgments
+      .filter((j) => category === 0 || j.category_id === category)
+      .filter((j) => keywords === '' || j.title.includes(keywords))
+      .filter((j) => lawyer === null || j.lawyer_id === lawyer)
+      .sort((a, b) => a.daysAgo - b.daysAgo || a.id - b.id)
+    const rows = found.slice((page - 1) * perPage, page * perPage).map((j) => judgmentRow(j, origin))
+    return ok({ total: found.length, per_page: perPage, current_page: page, last_page: Math.max(1, Math.ceil(found.length / perPage)), data: rows })
+  }
   const matching = contents
     .filter((c) => (type === 0 ? true : c.type === type))
     .filter((c) => category === 0 || c.category_id === category)
@@ -99,6 +130,8 @@ export const content: Routes = {
   // One content record. `is_collection` is the token's user's; `fans_id` names nobody to the server.
   [CONTENT_DETAIL_ID]: ({ body, user, origin }) => {
     const id = positiveInt(body.id)
+    const judgment = id === null ? undefined : judgments.find((x) => x.id === id)
+    if (judgment) return ok({ ...judgmentRow(judgment, origin), introduce: '', content: judgment.content, is_collection: 0, recommend_list: { data: [] } })
     const c = id === null ? undefined : contents.find((x) => x.id === id)
     if (!c) return fail('内容不存在')
     const base = row(c, origin)
