@@ -3,6 +3,8 @@
 // lawyer peers (their user ids as text, "2001" and "2002"), so an order's lawyer, its chat and the
 // message tab name one person. Pictures are placeholders under /__static/.
 
+import { categoryName } from './categories'
+
 export interface LawyerSeed {
   id: number
   user_nickname: string
@@ -18,10 +20,8 @@ export interface LawyerSeed {
   user_city: string
   law_firm_name: string
   practice_no: string
-  /** Ids of the legal categories the lawyer works in. */
+  /** Ids of the legal categories the lawyer works in (mock/data/categories.ts), shown as the "擅长" chips. */
   category_ids: number[]
-  /** Names of the fields of expertise shown as chips. */
-  expertise: string[]
   /** Ids of the VIP types; empty for a lawyer without VIP. */
   vip_ids: number[]
   is_recommend: 0 | 1
@@ -40,52 +40,55 @@ export const lawyers: LawyerSeed[] = [
   {
     id: LAWYER_ZHANG, user_nickname: '张建国', head_img: '/__static/lawyer/2001.png', practice: 12,
     online_status: 1, is_legal_practitioner: 1, user_role: 2, user_city: '上海市', law_firm_name: '上海衡正律师事务所',
-    practice_no: '13101201210123456', category_ids: [1, 2], expertise: ['劳动纠纷', '合同纠纷'], vip_ids: [1],
+    practice_no: '13101201210123456', category_ids: [2, 3], vip_ids: [1],
     is_recommend: 1, service_num: 326, like_num: 88, price: '49.00',
   },
   {
     id: LAWYER_CHEN, user_nickname: '陈思雨', head_img: '/__static/lawyer/2002.png', practice: 6,
     online_status: 2, is_legal_practitioner: 1, user_role: 2, user_city: '上海市', law_firm_name: '上海明理律师事务所',
-    practice_no: '13101201810654321', category_ids: [3, 4], expertise: ['婚姻家事', '继承纠纷'], vip_ids: [2],
+    practice_no: '13101201810654321', category_ids: [1, 5], vip_ids: [2],
     is_recommend: 1, service_num: 154, like_num: 41, price: '39.00',
   },
   {
     id: 2003, user_nickname: '刘文博', head_img: '/__static/lawyer/2003.png', practice: 120,
     online_status: 0, is_legal_practitioner: 1, user_role: 2, user_city: '上海市', law_firm_name: '',
-    practice_no: '', category_ids: [5], expertise: ['刑事辩护'], vip_ids: [],
+    practice_no: '', category_ids: [7], vip_ids: [],
     is_recommend: 0, service_num: 1020, like_num: 305, price: '0',
   },
   {
     id: 2004, user_nickname: '赵雅琴', head_img: '/__static/lawyer/2004.png', practice: 0,
     online_status: 1, is_legal_practitioner: 0, user_role: 2, user_city: '', law_firm_name: '上海启航律师事务所',
-    practice_no: '13101202210987654', category_ids: [1, 6], expertise: [], vip_ids: [1, 2],
+    practice_no: '13101202210987654', category_ids: [], vip_ids: [1, 2],
     is_recommend: 0, service_num: 12, like_num: 3, price: '29.90',
   },
   {
     id: 2005, user_nickname: '孙志强', head_img: '/__static/lawyer/2005.png', practice: 9,
     online_status: 1, is_legal_practitioner: 1, user_role: 2, user_city: '杭州市', law_firm_name: '浙江钱塘律师事务所',
-    practice_no: '13301201510246810', category_ids: [2, 7], expertise: ['公司法务', '知识产权'], vip_ids: [3],
+    practice_no: '13301201510246810', category_ids: [8, 3], vip_ids: [3],
     is_recommend: 1, service_num: 230, like_num: 67, price: '59.00',
   },
   {
     id: 2006, user_nickname: '周敏', head_img: '/__static/lawyer/2006.png', practice: 15,
     online_status: 2, is_legal_practitioner: 1, user_role: 2, user_city: '杭州市', law_firm_name: '浙江西湖律师事务所',
-    practice_no: '13301200810135790', category_ids: [3, 8], expertise: ['婚姻家事', '房产纠纷'], vip_ids: [],
+    practice_no: '13301200810135790', category_ids: [1, 4], vip_ids: [],
     is_recommend: 0, service_num: 410, like_num: 120, price: '45.00',
   },
   {
     id: 2007, user_nickname: '吴海峰', head_img: '/__static/lawyer/2007.png', practice: 3,
     online_status: 0, is_legal_practitioner: 1, user_role: 2, user_city: '杭州市', law_firm_name: '浙江之江律师事务所',
-    practice_no: '13301202310112233', category_ids: [4, 5], expertise: ['交通事故'], vip_ids: [],
+    practice_no: '13301202310112233', category_ids: [6], vip_ids: [],
     is_recommend: 0, service_num: 18, like_num: 5, price: '19.90',
   },
   {
     id: 2008, user_nickname: '郑丽华', head_img: '/__static/lawyer/2008.png', practice: 8,
     online_status: 1, is_legal_practitioner: 0, user_role: 5, user_city: '上海市', law_firm_name: '上海智信法律咨询有限公司',
-    practice_no: '', category_ids: [6], expertise: ['合同审查'], vip_ids: [],
+    practice_no: '', category_ids: [3], vip_ids: [],
     is_recommend: 0, service_num: 66, like_num: 9, price: '25.00',
   },
 ]
+
+/** The lawyers who join each activity, by activity id. */
+export const activityLawyers: Record<number, number[]> = { 801: [2001, 2004, 2005], 802: [2002] }
 
 /** The VIP types a lawyer may hold. */
 export const vipTypes: { id: number; name: string }[] = [
@@ -111,7 +114,7 @@ export function lawyerCard(seed: LawyerSeed, likeNum = seed.like_num) {
     user_city: seed.user_city,
     law_firm_name: seed.law_firm_name,
     practice_no: seed.practice_no,
-    user_category: seed.expertise.map((name) => ({ name })),
+    user_category: seed.category_ids.map((id) => ({ id, name: categoryName(id) })),
     category_vip_arr: seed.vip_ids.map((id) => ({ name: vipTypes.find((v) => v.id === id)?.name ?? '' })),
     service_num: seed.service_num,
     like_num: likeNum,

@@ -14,6 +14,7 @@ import { enterprise } from './enterprise'
 import { payment } from './payment'
 import { ordering } from './ordering'
 import { lawyers } from './lawyers'
+import { directory } from './directory'
 import { screening } from './screening'
 import { library } from './library'
 import { orders } from './orders'
@@ -32,6 +33,8 @@ areas.orders = orders
 areas.ordering = ordering
 // The lawyer homepage: detail, services, price, like.
 areas.lawyers = lawyers
+// The lawyer directory: lawyer lists, reverse geocoding, VIP types, activities.
+areas.directory = directory
 // The platform's content, its collections, configuration values, banners and legal categories.
 areas.content = content
 // What the home tab asks besides the content: the new-user coupons, the coupon picture, its record.
