@@ -383,6 +383,9 @@ describe('chats and the contact change', () => {
     const app = await openDashboard({ [CURRENT_USER]: () => ok(SUB), '633e77cc0ae03': () => ok({ order_sn: 'QY1', pay_status: 0, payable_money: '2000.00' }),
       // The cashier's review switch.
       '6217320a3c197': () => ok(0),
+      // The cause-of-action list's lawyers and VIP types.
+      '63c6648acdd4f': () => ok([]),
+      '64dc8b10e1233': () => ok([]),
     })
     await openModule(app, 0)
     await app.click(moduleEl(0).querySelector('.module__chat'))

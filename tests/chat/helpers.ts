@@ -81,6 +81,9 @@ export async function startChatApp(options: StartOptions & { signedIn?: boolean 
       '6180f96c60e34': () => ok({ about_phone: '400-800-1234', about_work_time: '9:00-18:00', property_url: '' }),
       // The cashier asks the review switch when it opens.
       '6217320a3c197': () => ok({ status: 0 }),
+      // The cause-of-action list asks for its lawyers and the VIP types when it opens.
+      '63c6648acdd4f': () => ok([]),
+      '64dc8b10e1233': () => ok([]),
       // The pages the chats lead to: the evaluation asks for its tags, an order list for its rows.
       '633e74a056dbb': () => ok([]),
       '633e76d2e4e16': () => ok({ data: [], total: 0 }),

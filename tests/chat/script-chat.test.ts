@@ -58,7 +58,8 @@ async function openChat(options: ChatOptions = {}) {
   const received: unknown[] = []
   const app = await bootPages({
     messaging: true,
-    server: { [ROLE]: lawyerRole, ...options.server },
+    // The cause-of-action list a recommendation opens asks for its lawyers and the VIP types.
+    server: { [ROLE]: lawyerRole, '63c6648acdd4f': () => ok([]), '64dc8b10e1233': () => ok([]), ...options.server },
     pages: {
       // A page below the chat that takes the evaluation hand-over.
       [BELOW]: () =>
