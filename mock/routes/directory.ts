@@ -17,9 +17,7 @@ const CITY_POINTS: { city: string; province: string; lat: number; lng: number }[
 export const ACTIVITIES: Record<number, { title: string; content: string }> = {
   801: {
     title: '劳动者权益保护月',
-    content:
-      '<p>本月起，平台联合多位律师开展<b>劳动者权益保护</b>公益咨询活动。</p>' +
-      '<p>活动期间图文咨询限时优惠。</p><script>window.__activityScript = 1</script>',
+    content: '<p>本月起，平台联合多位律师开展<b>劳动者权益保护</b>公益咨询活动。</p>' + '<p>活动期间图文咨询限时优惠。</p><script>window.__activityScript = 1</script>',
   },
   802: { title: '婚姻家事专场', content: '' },
 }

@@ -31,11 +31,7 @@ export async function tripleFetch(vm: LawyerListPage, fields: Record<string, unk
   latest.set(vm, mine)
   vm.orderList = []
   vm.page = 1
-  const answers = await Promise.all(
-    ONLINE_STATES.map((online_status) =>
-      callApi(apiUrls.post63c6648acdd4f, { page: 1, pagesize: 1, user_role: 2, random: 1, online_status, ...fields }),
-    ),
-  )
+  const answers = await Promise.all(ONLINE_STATES.map((online_status) => callApi(apiUrls.post63c6648acdd4f, { page: 1, pagesize: 1, user_role: 2, random: 1, online_status, ...fields })))
   if (latest.get(vm) !== mine) return
   if (answers.some((a) => !a.success && a.failed)) return
   vm.orderList = answers.flatMap((a) => (Array.isArray(a.data) ? (a.data.filter(isRecord) as unknown as LawyerCard[]) : []))

@@ -8,7 +8,6 @@ const ACTION = '/pages/update/action/action'
 const MORE = '/pages/update/more/more'
 const LIST = '/pages/update/lawyerList/lawyerList'
 const ACTIVITY = '/pages/update/activity/activity'
-const HOME = '/pages/findLawyer/lawyerHomepage/lawyerHomepage'
 const IDENTITY = '/pages/index/chooseiDentity/chooseiDentity'
 const REVIEW = '6217320a3c197'
 const CATEGORIES = '6309dcb81d8ac'
@@ -19,9 +18,21 @@ const ACT = '64af621bac20b'
 const account = { id: 1001, user_nickname: '王晓明', user_token: 'tok', head_img: '' }
 
 const card = (id: number, fields: Record<string, unknown> = {}) => ({
-  id, user_nickname: `律师${id}`, head_img: '', practice: 5, online_status: 1, is_legal_practitioner: 1,
-  user_city: '上海市', law_firm_name: '衡正律所', practice_no: '131', user_category: [{ name: '劳动纠纷' }],
-  service_num: 1, like_num: 2, price: '49.00', user_role: 2, ...fields,
+  id,
+  user_nickname: `律师${id}`,
+  head_img: '',
+  practice: 5,
+  online_status: 1,
+  is_legal_practitioner: 1,
+  user_city: '上海市',
+  law_firm_name: '衡正律所',
+  practice_no: '131',
+  user_category: [{ name: '劳动纠纷' }],
+  service_num: 1,
+  like_num: 2,
+  price: '49.00',
+  user_role: 2,
+  ...fields,
 })
 const categories = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `类${i + 1}`, thumb: `/c${i + 1}.png` }))
 /** Lawyers by online state: 1 → 11, 2 → 12, "0" → 10. */
@@ -31,7 +42,10 @@ const byState: FakeHandler = ({ body }) => {
 }
 
 /** Answers the rows for the online state only; busy and offline have none. */
-const onlineOnly = (rows: unknown[]): FakeHandler => ({ body }) => ok((body as { online_status: unknown }).online_status === 1 ? rows : [])
+const onlineOnly =
+  (rows: unknown[]): FakeHandler =>
+  ({ body }) =>
+    ok((body as { online_status: unknown }).online_status === 1 ? rows : [])
 
 type Options = { review?: FakeHandler; categories?: FakeHandler; lawyers?: FakeHandler; city?: string; signedIn?: boolean; geo?: FakeHandler }
 
@@ -43,7 +57,11 @@ async function boot(options: Options = {}) {
       [CATEGORIES]: options.categories ?? (() => ok(categories(5))),
       [LAWYERS]: options.lawyers ?? byState,
       [GEO]: options.geo ?? (() => ok({ regeocode: { addressComponent: { city: '上海市' } } })),
-      [VIP]: () => ok([{ id: 1, name: '金牌律师' }, { id: 2, name: '资深顾问' }]),
+      [VIP]: () =>
+        ok([
+          { id: 1, name: '金牌律师' },
+          { id: 2, name: '资深顾问' },
+        ]),
       [ACT]: () => ok({ title: '公益活动', content: '<p>活动说明</p><script>window.__x=1</script>' }),
     },
   })
@@ -78,7 +96,9 @@ describe('the directory card', () => {
   })
 
   it.each([
-    [{ online_status: '2' }, 1], [{ online_status: 3 }, 0], [{ is_legal_practitioner: 2 }, 1],
+    [{ online_status: '2' }, 1],
+    [{ online_status: 3 }, 0],
+    [{ is_legal_practitioner: 2 }, 1],
   ])('%j draws %i status pictures', async (fields, pictures) => {
     const app = await boot({ city: '上海市', lawyers: onlineOnly([card(1, { is_legal_practitioner: 9, ...fields })]) })
     await app.open(FIND)
