@@ -1,6 +1,6 @@
 // The script chat screen on the kit's fakes: a signed-in customer and a lawyer's conversation in
 // the fake messaging client.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { ImMessage } from '@kit'
 import type { FakeHandler } from '@kit/testing/fake-bridge'
@@ -486,7 +486,8 @@ describe('service cards', () => {
     expect(app.requests.find((r) => r.url.includes(SUBSCRIBED))?.body).toEqual({ category_id: 7 })
     expect(app.requests.some((r) => r.url.includes(SUBSCRIBE))).toBe(subscribes)
     if (leaves) {
-      expect(app.top()?.route).toBe(ACTION)
+      // The cause-of-action list loads its own chunk.
+      await vi.waitFor(() => expect(app.top()?.route).toBe(ACTION))
       expect(app.top()?.query).toEqual({ id: '7', name: '婚姻家庭' })
       expect(app.pages().some((p) => p.route === CHAT)).toBe(false)
     } else expect(app.top()?.route).toBe(CHAT)
