@@ -240,7 +240,12 @@ describe('task detail: files, pictures, voice and chats', () => {
   })
 
   it('chats with the lawyer and the secretary; an answer runs the pay check and the action page', async () => {
-    const app = await openTask({ '633e77cc0ae03': () => ok({ order_sn: 'QY1', pay_status: 1 }) })
+    const app = await openTask({
+      '633e77cc0ae03': () => ok({ order_sn: 'QY1', pay_status: 1 }),
+      // The cause-of-action list's lawyers and VIP types.
+      '63c6648acdd4f': () => ok([]),
+      '64dc8b10e1233': () => ok([]),
+    })
     await app.click(page(DETAIL_PAGE).querySelector('.lawyer__chat'))
     await app.tap('联系团队秘书')
     const calls = app.control.native.calls.filter((c: { action: string }) => c.action === 'setAlias').map((c: { args: string[] }) => c.args)

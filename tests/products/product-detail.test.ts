@@ -199,7 +199,15 @@ describe('product detail', () => {
   })
 
   it('opens the customer-service chat with the contact; an answer with an order and an action runs both', async () => {
-    const app = await openDetail({ server: { '633e77cc0ae03': () => ok({ order_sn: 'T9', pay_status: 1 }), '6217320a3c197': () => ok(0) } })
+    const app = await openDetail({
+      server: {
+        '633e77cc0ae03': () => ok({ order_sn: 'T9', pay_status: 1 }),
+        '6217320a3c197': () => ok(0),
+        // The cause-of-action list's lawyers and VIP types.
+        '63c6648acdd4f': () => ok([]),
+        '64dc8b10e1233': () => ok([]),
+      },
+    })
     await app.click('.product__service')
     const chat = app.control.native.calls.filter((c) => c.action === 'setAlias')
     expect(chat).toHaveLength(1)
