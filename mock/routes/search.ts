@@ -42,7 +42,7 @@ function lawyerList({ body, origin }: Ctx) {
   const keyword = keywordOf(body, 'keyword')
   const matching = lawyers
     .filter((l) => role === null || l.user_role === role)
-    .filter((l) => keyword === '' || [l.user_nickname, l.user_city, l.law_firm_name, ...l.expertise].some((t) => t.includes(keyword)))
+    .filter((l) => keyword === '' || [l.user_nickname, l.user_city, l.law_firm_name, ...lawyerCard(l).user_category.map((c) => c.name)].some((t) => t.includes(keyword)))
     .map((l) => {
       const card = lawyerCard(l)
       return { ...card, head_img: card.head_img.startsWith('/') ? origin + card.head_img : card.head_img }

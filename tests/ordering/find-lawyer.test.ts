@@ -85,8 +85,8 @@ describe('the directory card', () => {
     [{ practice: 100 }, '.lawyer-card__years', '执业99年'],
     [{ price: '0' }, '.lawyer-card__price', null],
     [{ user_category: [] }, '.lawyer-card__skills', null],
-    [{ practice_no: '' }, '.lawyer-card__no', null],
-    [{}, '.lawyer-card__no', '执业编号:131'],
+    [{ practice_no: '' }, '.lawyer-card__number', null],
+    [{}, '.lawyer-card__number', '执业编号:131'],
   ])('%j: %s reads %j', async (fields, selector, words) => {
     const app = await boot({ city: '上海市', lawyers: onlineOnly([card(1, fields)]) })
     await app.open(FIND)
@@ -114,7 +114,7 @@ describe('the directory card', () => {
     const app = await boot({ city: '上海市', lawyers: onlineOnly([card(1, fields)]) })
     await app.open(FIND)
     await settle(app)
-    expect(document.querySelectorAll('.lawyer-card__pin')).toHaveLength(pins)
+    expect(document.querySelectorAll('.lawyer-card__place:not(.lawyer-card__number) .lawyer-card__pin')).toHaveLength(pins)
     expect(document.querySelectorAll('.lawyer-card__divider')).toHaveLength(marks)
   })
 
