@@ -12,6 +12,7 @@ import 'vant/es/style/base.css'
 
 /** The components' files, as the loader table names them (a test keeps the two equal). */
 export const LAZY_FILES = [
+  './circle-progress.vue',
   './ka-icon-diy.vue',
   './ka-iconfont2.vue',
   './ka-image-diy.vue',
@@ -26,6 +27,7 @@ export const LAZY_FILES = [
   './kit-swiper.vue',
   './kit-switch.vue',
   './kit-video.vue',
+  './lazy/kit-chart.vue',
   './lazy/kit-cropper.vue',
   './lazy/kit-rich-text.vue',
   './tovi-calendar.vue',

@@ -168,7 +168,7 @@ export interface TaskSeed {
 }
 
 /** Sample files served for the delivered and attached files and the seed's voice demand, by name. */
-export const SAMPLE_FILES = ['采购合同审查意见.pdf', '合同条款对照表.png', '签章页扫描件.jpg', '员工手册修订稿.pdf', '需求录音.wav']
+export const SAMPLE_FILES = ['采购合同审查意见.pdf', '合同条款对照表.png', '签章页扫描件.jpg', '员工手册修订稿.pdf', '需求录音.wav', '2026年度法律服务报告.pdf']
 
 const base = {
   company_id: 1002,
