@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { fail } from '../helpers/app'
 import { BLANK } from '../shared/boot'
 import { all, boot, page, type SettingsApp } from '../settings/boot'
@@ -9,8 +10,8 @@ const vmOf = (app: SettingsApp, route: string) => app.kit.pages().find((p) => p.
 const routes = (app: SettingsApp) => app.kit.pages().map((p) => p.route)
 const checked = (route: string, selector: string) => all(route, selector).map((el) => el.getAttribute('aria-checked') === 'true')
 
-async function openAlone(name: string) {
-  const app = await boot()
+async function openAlone(name: string, server: Record<string, FakeHandler> = {}) {
+  const app = await boot({ server })
   const before = app.control.http.requests.length
   await app.open(R(name))
   return { app, sent: () => app.control.http.requests.slice(before) }
@@ -34,7 +35,8 @@ describe('the adviser service’s sample screens', () => {
   })
 
   it('reacts to a tap on the first product card only', async () => {
-    const { app } = await openAlone('legalCounsel')
+    // The product detail the first card opens asks for its product.
+    const { app } = await openAlone('legalCounsel', { '6322ecfe999e6': () => fail('x') })
     const cards = all(R('legalCounsel'), '.counsel__card')
     await app.click(cards[1])
     await app.click(cards[2])
