@@ -2,6 +2,8 @@
 // judgments, honours, and the lawyer's articles and course videos. 张建国 (2001) has every block
 // and a long introduction; 刘文博 (2003) has none of them.
 
+import { caseRowsOf } from './cases'
+
 export interface LawyerDetailSeed {
   synopsis: string
   team_count: number
@@ -51,6 +53,15 @@ export const lawyerDetails: Record<number, LawyerDetailSeed> = {
     videos: [],
   },
   2003: { synopsis: '', team_count: 0, articles: [], videos: [] },
+  // The two house-purchase consultants: 郑丽华 with cases, 孙悦 with an empty case block.
+  2008: {
+    synopsis: '郑丽华，房产政策咨询顾问，熟悉本市购房资格、限购政策与贷款流程。',
+    team_count: 0,
+    cases: caseRowsOf(2008),
+    articles: [],
+    videos: [],
+  },
+  2009: { synopsis: '', team_count: 0, cases: [], articles: [], videos: [] },
 }
 
 /** A lawyer without a seed of its own shows a short introduction and empty lists. */

@@ -4,6 +4,7 @@ import { isCollected, toggleCollection } from '../collections'
 import { categories, categoryName } from '../data/categories'
 import { contents, type ContentSeed } from '../data/content'
 import { judgments, listedJudgments, type JudgmentSeed } from '../data/judgments'
+import { cases, casePage, CASE_TYPE } from '../data/cases'
 import { lawyerCard, lawyerSeed } from '../data/lawyers'
 import { bannerSlots } from '../data/my'
 import { fail, ok, type Ctx, type Routes } from '../envelope'
@@ -85,7 +86,7 @@ function judgmentRow(j: JudgmentSeed, origin: string) {
 /** The content list: every caller's filters; pages of `pagesize` (or `pageSize`) rows, newest first. */
 function contentList({ body, origin }: Ctx) {
   const type = body.type === undefined || body.type === '' ? 0 : Number(body.type)
-  if (![0, 1, 2, 3].includes(type)) return fail('内容类型错误')
+  if (![0, 1, 2, 3, CASE_TYPE].includes(type)) return fail('内容类型错误')
   const category = body.category_id === undefined || body.category_id === '' ? 0 : Number(body.category_id)
   if (!Number.isInteger(category) || category < 0) return fail('分类错误')
   const horizon = body.horizon_id === undefined || body.horizon_id === null ? '' : String(body.horizon_id).trim()
@@ -108,6 +109,11 @@ function contentList({ body, origin }: Ctx) {
       .sort((a, b) => a.daysAgo - b.daysAgo || a.id - b.id)
     const rows = found.slice((page - 1) * perPage, page * perPage).map((j) => judgmentRow(j, origin))
     return ok({ total: found.length, per_page: perPage, current_page: page, last_page: Math.max(1, Math.ceil(found.length / perPage)), data: rows })
+  }
+  if (type === CASE_TYPE) {
+    // A lawyer's service cases, in the same pages.
+    const found = cases.filter((c) => c.lawyer_id !== null && (lawyer === null || c.lawyer_id === lawyer))
+    return ok(casePage(found, page, perPage))
   }
   const matching = contents
     .filter((c) => (type === 0 ? true : c.type === type))

@@ -64,5 +64,11 @@ export const home: Routes = {
 
   [HOME_RECORD_ID]: () => ok({ service_phone: '400-888-6066', slogan: '专业律师 在线服务' }),
 
-  [HOUSE_SWITCH_ID]: () => ok({ house_is_open: 1 }),
+  // The house-purchase switch of the "my" tab and the lawyer-joining page's picture and notes.
+  [HOUSE_SWITCH_ID]: ({ origin }) =>
+    ok({
+      house_is_open: 1,
+      lawyer_joining_img: `${origin}/__static/join/poster.png`,
+      lawyer_joining_text: '1. 加盟律师须持有有效执业证或相关从业资格；\n2. 提交资料后平台将在三个工作日内完成审核；\n3. 审核通过后即可在平台开通咨询服务。',
+    }),
 }

@@ -40,8 +40,11 @@ function lawyerList({ body, origin }: Ctx) {
   const role = body.user_role === undefined || body.user_role === '' ? null : Number(body.user_role)
   if (role !== null && role !== 2 && role !== 5) return fail('律师类型错误')
   const keyword = keywordOf(body, 'keyword')
+  // The house-purchase consultants are asked for by city.
+  const city = typeof body.city === 'string' ? body.city.trim() : ''
   const matching = lawyers
     .filter((l) => role === null || l.user_role === role)
+    .filter((l) => city === '' || l.user_city === city)
     .filter((l) => keyword === '' || [l.user_nickname, l.user_city, l.law_firm_name, ...lawyerCard(l).user_category.map((c) => c.name)].some((t) => t.includes(keyword)))
     .map((l) => {
       const card = lawyerCard(l)
