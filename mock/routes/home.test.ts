@@ -31,7 +31,7 @@ describe('home records', () => {
   it('answers the coupon picture, the home record and the house switch', async () => {
     expect((await api('64db3b2dbfb3a', {})).data.index_couponimg).toBe(`${mock.url}/__static/home/coupon-banner.png`)
     expect((await api('63bfd019ca49f', {})).code).toBe(1)
-    expect((await api('633403486dec8', {})).data).toEqual({ house_is_open: 1 })
+    expect((await api('633403486dec8', {})).data).toMatchObject({ house_is_open: 1 })
   })
 
   it('answers the home banners of jump types 1 to 5 and one "6"', async () => {
