@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { fail, ok, startApp, type TestApp } from '../helpers/app'
 
@@ -144,7 +144,8 @@ describe('the "my" tab signed out', () => {
 
     await app.kit.nav.back()
     await click(app, '.my__join')
-    expect(topOf(app).route).toBe('/pages/index/lawyerJoin/lawyerJoin')
+    // The joining page is a page of its own now: its file loads before it is on top.
+    await vi.waitFor(() => expect(topOf(app).route).toBe('/pages/index/lawyerJoin/lawyerJoin'))
   })
 
   it('leaves "联系客服" and the left banner without effect until the service contact has arrived', async () => {
