@@ -149,7 +149,7 @@ const caseRow = (i: number) => ({ id: 6000 + i, title: `案例${i}`, category_na
 const casePage = (n: number, from = 0) => ok({ data: Array.from({ length: n }, (_, i) => caseRow(from + i)) })
 
 async function openCases(query: string, handler: FakeHandler, endpoint = CONTENT_LIST) {
-  const app = await bootPages({ server: { [endpoint]: handler } })
+  const app = await bootPages({ server: { [endpoint]: handler, '618109487f191': () => ok({ id: 6000, title: '案例0', content: '' }) } })
   await app.open(`${CASES}?${query}`)
   await app.flush()
   return app
