@@ -88,7 +88,7 @@ export const lawyers: LawyerSeed[] = [
   {
     id: 2009, user_nickname: '孙悦', head_img: '/__static/lawyer/2009.png', practice: 150,
     online_status: 2, is_legal_practitioner: 0, user_role: 5, user_city: '杭州市', law_firm_name: '',
-    practice_no: '', category_ids: [], expertise: [], vip_ids: [],
+    practice_no: '', category_ids: [], vip_ids: [],
     is_recommend: 0, service_num: 12, like_num: 3, price: '30.00',
   },
 ]
