@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { MockServer } from '../mock/server'
 import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'
-import { acceptPrivacy, brokenPictures, HOME, kitCall, pageOf, pageText, topRoute } from './steps'
+import { acceptPrivacy, brokenPictures, HOME, kitCall, mockState, pageOf, pageText, topRoute } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
@@ -10,6 +10,10 @@ if (!chromiumPath) console.warn(NO_CHROMIUM)
 const TAB = '/pages/tabbar/giveServiceTo/giveServiceTo'
 const DETAIL = '/pages/falvfuwu/productDetails/productDetails'
 const ACTION = '/pages/update/action/action'
+const TABLE = '/pages/falvfuwu/product/product'
+const COMPLETION = '/pages/findLawyer/graphicPaymentCompleted/graphicPaymentCompleted'
+const FORM = '/pages/falvfuwu/submitOrder/submitOrder'
+const SUBMITTED = '/pages/falvfuwu/submittedsuccess/submittedsuccess'
 
 const on = (page: Page, route: string) => page.locator(pageOf(route))
 const onTop = (page: Page, route: string) => expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(route)
@@ -96,6 +100,58 @@ describe.skipIf(!chromiumPath)('the enterprise-service tab and a product in chro
     await chat.getByText('{"actionId":"7","actionName":"婚姻家庭"}', { exact: true }).click()
     await chat.getByText('返回应用', { exact: true }).click()
     await onTop(page, ACTION)
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe.skipIf(!chromiumPath)('the service table and the intention order form in chromium', () => {
+  const session = browserSession()
+
+  it('ticks two services, passes the completion page, submits the form and comes back to a basket of two', async () => {
+    const { page, mock } = session
+    await signInAs(page, mock, 1001, '王晓明', 0)
+    await kitCall(page, 'nav.open', `${DETAIL}?tyid=102&type=1`)
+    await onTop(page, DETAIL)
+    const detail = on(page, DETAIL)
+    await expect.poll(() => detail.locator('.product__badge').textContent()).toBe('0')
+    await detail.getByText('提交意向', { exact: true }).click()
+    await onTop(page, TABLE)
+    const table = on(page, TABLE)
+    await expect.poll(() => table.locator('.service-tree__service').count()).toBeGreaterThan(2)
+
+    // A long press shows a cut title whole until the finger lifts.
+    const long = table.locator('.service-tree__service .service-tree__text').nth(2)
+    const box = (await long.boundingBox())!
+    await page.mouse.move(box.x + 5, box.y + 5)
+    await page.mouse.down()
+    await expect.poll(() => table.locator('.service-tree__bubble').textContent()).toContain('出具书面意见')
+    await page.mouse.up()
+    await expect.poll(() => table.locator('.service-tree__bubble').count()).toBe(0)
+
+    await table.locator('.service-tree__mark').nth(0).click()
+    await table.locator('.service-tree__mark').nth(1).click()
+    await table.getByText('提交意向', { exact: true }).click()
+    await onTop(page, COMPLETION)
+    await on(page, COMPLETION).getByText('提交订单', { exact: true }).click()
+    await onTop(page, FORM)
+    const form = on(page, FORM)
+    await expect.poll(() => form.locator('.service-tree__service').count()).toBe(2)
+
+    await form.getByText('确认提交', { exact: true }).click()
+    await expect.poll(() => toast(page)).toContain('请填写姓名')
+    await form.locator('input[placeholder="请输入姓名"]').fill('王晓明')
+    await form.locator('input[placeholder="请填写联系方式"]').fill('15412345678')
+    await form.getByText('确认提交', { exact: true }).click()
+    await expect.poll(() => toast(page)).toContain('请填写正确的手机号')
+    await form.locator('input[placeholder="请填写联系方式"]').fill('13800138000')
+    await form.getByText('确认提交', { exact: true }).click()
+    await onTop(page, SUBMITTED)
+    expect(await brokenPictures(page, SUBMITTED)).toEqual([])
+    const state = await mockState(mock)
+    expect(JSON.stringify(state)).toContain('13800138000')
+    await on(page, SUBMITTED).getByText('返回', { exact: true }).click()
+    await onTop(page, DETAIL)
+    await expect.poll(() => detail.locator('.product__badge').textContent()).toBe('2')
     expect(session.errors).toEqual([])
   })
 })

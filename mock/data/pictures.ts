@@ -176,6 +176,9 @@ export const pictures: Record<string, PictureEntry> = {
   'product/tile-enterprises.png': { kind: 'icon', label: '企业' },
   'product/tile-cases.png': { kind: 'icon', label: '案例' },
   'product/tile-courses.png': { kind: 'icon', label: '课程' },
+  'product/team-service.png': { kind: 'icon', label: '服务' },
+  'product/team-like.png': { kind: 'icon', label: '赞' },
+  'product/submitted.png': { kind: 'icon', label: '提交成功' },
 
   // Risk screening.
   'screening/success.png': { kind: 'icon', label: '提交成功' },

@@ -103,3 +103,26 @@ export function kindOrAdviser(type: unknown): string {
   const t = text(type).trim()
   return t === '' ? '1' : t
 }
+
+/** A lawyer team as the team list and the team detail give it. */
+export interface Team {
+  id?: number | string
+  imgs?: string
+  title?: string
+  describe?: string
+  /** Members. */
+  count?: number | string
+  user_category?: { id?: number | string; name?: string }[]
+  /** Customers served. */
+  service?: number | string
+  /** Likes. */
+  praise?: number | string
+  user?: { head_img?: string; user_nickname?: string }[]
+  [field: string]: unknown
+}
+
+export const SELECT_TEAM_URL = '/pages/falvfuwu/selectTeam/selectTeam'
+export const TEAM_DETAIL_URL = '/pages/falvfuwu/lawyerTeamDetails/lawyerTeamDetails'
+export const SELECT_SPONSOR_URL = '/pages/falvfuwu/selectSponsorLawyer/selectSponsorLawyer'
+export const SUBMITTED_URL = '/pages/falvfuwu/submittedsuccess/submittedsuccess'
+export const INTENTION_ORDERS_URL = '/pages/update/patternList/patternList'
