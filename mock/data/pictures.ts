@@ -16,6 +16,7 @@ import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
 import { products } from './products'
+import { teamArticles, teamSeed } from './teams'
 
 /** The emoji files of the chat's emoji table (the app's own), drawn with their name. */
 const emojiLabels: Record<string, string> = Object.fromEntries(
@@ -159,6 +160,18 @@ export const pictures: Record<string, PictureEntry> = {
       const p = m ? products.find((x) => String(x.id) === m[2]) : undefined
       if (!p) return undefined
       return m![1] === 'recommend' ? `${p.title}推介书` : p.title
+    },
+  },
+  // Lawyer teams by their name; their articles by the article's title.
+  'team/': {
+    kind: 'photo',
+    label: (rest) => {
+      const article = /^article-(\d+)/.exec(rest)
+      if (article) {
+        const team = teamSeed(Math.floor(Number(article[1]) / 100))
+        return team ? teamArticles(team).find((a) => String(a.id) === article[1])?.title : undefined
+      }
+      return teamSeed(stem(rest))?.title
     },
   },
   'product/entry-adviser.png': { kind: 'banner', label: '法律顾问' },

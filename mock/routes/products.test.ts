@@ -62,3 +62,32 @@ describe('products', () => {
     expect(made).toMatchObject({ code: 1, msg: '提交成功' })
   })
 })
+
+describe('teams', () => {
+  it("lists a product's twelve teams ten a page, a lawyer's teams and a search", async () => {
+    const first = await api('63213a9a3b3c2', { page: 1, pagesize: 10, type: 4, product_id: 101 })
+    expect(first.data.total).toBe(12)
+    expect(first.data.data).toHaveLength(10)
+    expect(first.data.data[0]).toMatchObject({ id: 31, title: '朗衡企业合规团队', imgs: `${mock.url}/__static/team/31.png`, count: 3 })
+    expect((await api('63213a9a3b3c2', { page: 2, pagesize: 10, type: 4, product_id: 101 })).data.data).toHaveLength(2)
+    expect((await api('63213a9a3b3c2', { page: 1, type: 4, keyword: '知识产权' })).data.data.map((t: { id: number }) => t.id)).toEqual([35])
+    expect((await api('63213a9a3b3c2', { page: 1, type: 1, lawyer_id: 2004 })).data.total).toBeGreaterThan(0)
+  })
+
+  it('answers a team, its courses and its articles', async () => {
+    expect((await api('63219adb7b8a9', { team_id: 33 })).data).toMatchObject({ id: 33, user_category: [] })
+    const courses = await api('6322a245547ea', { type: 1, page: 1, pagesize: 10, team_id: 31 })
+    expect(courses.data.total).toBe(12)
+    expect(courses.data.data[0].video).toMatch(/\/__oss\/course\/3101\.webm$/)
+    const articles = await api('6322a245547ea', { type: 2, page: 1, pagesize: 10, team_id: 31 })
+    expect(articles.data.data[0]).toMatchObject({ name: '合同', user_nickname: '张建国' })
+  })
+
+  it('refuses an order with a team that does not serve the product, or a sponsor outside the team', async () => {
+    const token = createSession(1002)
+    const base = { id: 101, name: '张三', tel: '13800138000' }
+    expect((await api('632a67c3807a9', { ...base, team_id: 43 }, token)).msg).toBe('该团队不提供此产品的服务')
+    expect((await api('632a67c3807a9', { ...base, team_id: 31, lead_lawyer_id: 2004 }, token)).msg).toBe('主办律师不属于所选团队')
+    expect((await api('632a67c3807a9', { ...base, team_id: 31, lead_lawyer_id: 2002 }, token)).code).toBe(1)
+  })
+})

@@ -6,6 +6,9 @@ import { isCollected } from '../collections'
 import { nextId } from '../db'
 import { PRODUCT_CONTACT, productContent, products, productSeed, type ProductSeed } from '../data/products'
 import { fail, needLogin, ok, type Ctx, type Routes } from '../envelope'
+import { courses } from '../data/content'
+import { lawyerSeed } from '../data/lawyers'
+import { teamArticles, teams, teamSeed, teamsOfLawyer, type TeamSeed } from '../data/teams'
 import { timeText } from '../orders'
 import { addIntentionOrder, addIntentions, intentionList, isServiceOf, removeIntention, serviceTree } from '../products'
 
@@ -15,6 +18,9 @@ export const SERVICE_TREE_ID = '6328223051e0f'
 export const INTENTION_ADD_ID = '632969b20891b'
 export const INTENTION_REMOVE_ID = '632985516d060'
 export const INTENTION_ORDER_ID = '632a67c3807a9'
+export const TEAM_LIST_ID = '63213a9a3b3c2'
+export const TEAM_DETAIL_ID = '63219adb7b8a9'
+export const TEAM_CONTENT_ID = '6322a245547ea'
 
 const PRODUCT_COLLECT_KIND = 6
 const MAX_PAGE_SIZE = 50
@@ -72,11 +78,110 @@ function productList({ body, origin }: Ctx) {
   })
 }
 
+/** The page of `rows` asked for by `page` and `pagesize` (10 unless given), as a Paginator. */
+function paged<T>(body: Record<string, unknown>, rows: T[]) {
+  const page = given(body.page) ? positiveInt(body.page) : 1
+  const size = given(body.pagesize) ? positiveInt(body.pagesize) : 10
+  if (page === null || size === null) return null
+  const perPage = Math.min(size, MAX_PAGE_SIZE)
+  return {
+    total: rows.length,
+    per_page: perPage,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
+    data: rows.slice((page - 1) * perPage, page * perPage),
+  }
+}
+
+export function teamRecord(t: TeamSeed, origin: string) {
+  return {
+    id: t.id,
+    imgs: stat(origin, `team/${t.id}.png`),
+    title: t.title,
+    describe: t.describe,
+    count: t.member_ids.length,
+    user_category: t.categories.map((name) => ({ name })),
+    service: t.service,
+    praise: t.praise,
+    user: t.member_ids
+      .map((id) => lawyerSeed(id))
+      .filter((l) => l !== undefined)
+      .map((l) => ({ head_img: abs(origin, l.head_img), user_nickname: l.user_nickname })),
+  }
+}
+
+/** Whether the team serves the product. */
+export function servesProduct(teamId: number, productId: number): boolean {
+  return teamSeed(teamId)?.product_ids.includes(productId) ?? false
+}
+
+/** The ids of a team's lawyers: the lawyer list's `team_id` filter. */
+export function teamMemberIds(teamId: unknown): number[] | null {
+  const team = teamSeed(positiveInt(teamId))
+  return team ? [...team.member_ids] : null
+}
+
 function productOf(body: Record<string, unknown>): ProductSeed | undefined {
   return productSeed(positiveInt(body.id))
 }
 
 export const productsRoutes: Routes = {
+  // Teams: type 4 those serving `product_id`, or matching `keyword`; types 1 to 3 a lawyer's teams.
+  [TEAM_LIST_ID]: ({ body, origin }) => {
+    const type = positiveInt(body.type)
+    if (type === null || type > 4) return fail('团队类型错误')
+    let rows: TeamSeed[]
+    if (type === 4) {
+      const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
+      const product = given(body.product_id) ? positiveInt(body.product_id) : null
+      if (given(body.product_id) && product === null) return fail('产品不存在')
+      rows = teams.filter((t) => (product === null || t.product_ids.includes(product)) && (keyword === '' || t.title.includes(keyword)))
+    } else {
+      const lawyer = positiveInt(body.lawyer_id)
+      if (lawyer === null) return fail('律师错误')
+      rows = teamsOfLawyer(lawyer)
+    }
+    const page = paged(
+      body,
+      rows.map((t) => teamRecord(t, origin)),
+    )
+    return page ? ok(page) : fail('页码错误')
+  },
+
+  [TEAM_DETAIL_ID]: ({ body, origin }) => {
+    const team = teamSeed(positiveInt(body.team_id))
+    return team ? ok(teamRecord(team, origin)) : fail('团队不存在')
+  },
+
+  // A team's courses (type 1, from the content store) or articles (type 2, the team's own).
+  [TEAM_CONTENT_ID]: ({ body, origin }) => {
+    const team = teamSeed(positiveInt(body.team_id))
+    if (!team) return fail('团队不存在')
+    const type = positiveInt(body.type)
+    let rows: unknown[]
+    if (type === 1) {
+      rows = team.course_ids
+        .map((id) => courses.find((c) => c.id === id))
+        .filter((c) => c !== undefined)
+        .map((c) => ({ id: c.id, video: c.video ? `${origin}/__oss/${c.video}` : '', title: c.title, describe: c.describe, click: c.click }))
+    } else if (type === 2) {
+      rows = teamArticles(team).map((a) => {
+        const author = lawyerSeed(a.member_id)
+        return {
+          id: a.id,
+          image: stat(origin, `team/article-${a.id}.png`),
+          title: a.title,
+          name: a.name,
+          describe: a.describe,
+          head_img: author ? abs(origin, author.head_img) : '',
+          user_nickname: author?.user_nickname ?? '',
+        }
+      })
+    } else return fail('类型错误')
+    const page = paged(body, rows)
+    return page ? ok(page) : fail('页码错误')
+  },
+
   [PRODUCT_LIST_ID]: productList,
 
   // The detail; the collection and the intention count are the token's user's (0 signed out).
@@ -138,8 +243,11 @@ export const productsRoutes: Routes = {
     if (!MOBILE.test(tel)) return fail('请填写正确的手机号')
     const team = given(body.team_id) ? positiveInt(body.team_id) : null
     if (given(body.team_id) && team === null) return fail('团队不存在')
+    if (team !== null && !servesProduct(team, p.id)) return fail('该团队不提供此产品的服务')
     const lead = given(body.lead_lawyer_id) ? positiveInt(body.lead_lawyer_id) : null
     if (given(body.lead_lawyer_id) && lead === null) return fail('主办律师不存在')
+    // The sponsor lawyer belongs to the chosen team; a preset sponsor without a team stands.
+    if (lead !== null && team !== null && !teamMemberIds(team)!.includes(lead)) return fail('主办律师不属于所选团队')
     const created = Date.now()
     addIntentionOrder({
       order_sn: `YX${timeText(created).replace(/\D/g, '')}${String(nextId()).slice(-4)}`,
