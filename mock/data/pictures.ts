@@ -191,6 +191,8 @@ export const pictures: Record<string, PictureEntry> = {
   'product/tile-courses.png': { kind: 'icon', label: '课程' },
   'product/team-service.png': { kind: 'icon', label: '服务' },
   'product/team-like.png': { kind: 'icon', label: '赞' },
+  'product/team-members.png': { kind: 'icon', label: '人数' },
+  'product/team-play.png': { kind: 'icon', label: '播放' },
   'product/submitted.png': { kind: 'icon', label: '提交成功' },
 
   // Risk screening.
