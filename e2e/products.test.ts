@@ -14,6 +14,8 @@ const TABLE = '/pages/falvfuwu/product/product'
 const COMPLETION = '/pages/findLawyer/graphicPaymentCompleted/graphicPaymentCompleted'
 const FORM = '/pages/falvfuwu/submitOrder/submitOrder'
 const SUBMITTED = '/pages/falvfuwu/submittedsuccess/submittedsuccess'
+const CHOICE = '/pages/falvfuwu/selectTeam/selectTeam'
+const TEAM = '/pages/falvfuwu/lawyerTeamDetails/lawyerTeamDetails'
 
 const on = (page: Page, route: string) => page.locator(pageOf(route))
 const onTop = (page: Page, route: string) => expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(route)
@@ -152,6 +154,45 @@ describe.skipIf(!chromiumPath)('the service table and the intention order form i
     await on(page, SUBMITTED).getByText('返回', { exact: true }).click()
     await onTop(page, DETAIL)
     await expect.poll(() => detail.locator('.product__badge').textContent()).toBe('2')
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe.skipIf(!chromiumPath)('the team choice on the intention order form in chromium', () => {
+  const session = browserSession()
+
+  it("lists the product's teams, shows a team's courses and articles, and brings the chosen team back to the form", async () => {
+    const { page, mock } = session
+    await signInAs(page, mock, 1002, '杭州云帆科技有限公司', 1)
+    await kitCall(page, 'nav.open', `${DETAIL}?tyid=101&type=1`)
+    await onTop(page, DETAIL)
+    await kitCall(page, 'nav.open', `${FORM}?tid=101&type=1&id=`)
+    await onTop(page, FORM)
+    const form = on(page, FORM)
+    await expect.poll(() => form.locator('.service-tree__service').count()).toBe(2)
+    await form.locator('.form__go').nth(1).click()
+    await expect.poll(() => toast(page)).toContain('请选择团队')
+
+    await form.locator('.form__go').first().click()
+    await onTop(page, CHOICE)
+    const choice = on(page, CHOICE)
+    await expect.poll(() => choice.locator('.team-card').count()).toBe(10)
+    expect(await brokenPictures(page, CHOICE)).toEqual([])
+    await choice.getByText('朗衡企业合规团队', { exact: true }).click()
+    await onTop(page, TEAM)
+    const team = on(page, TEAM)
+    await expect.poll(() => pageText(page, TEAM)).toContain('团队人数3人')
+    await team.getByText('课程', { exact: true }).click()
+    await expect.poll(() => team.locator('.team__row').count()).toBe(10)
+    await team.getByText('文章', { exact: true }).click()
+    await expect.poll(() => pageText(page, TEAM)).toContain('企业合同管理的十个要点')
+    await team.getByText('确认选择该团队', { exact: true }).click()
+    await onTop(page, FORM)
+    const stack = await page.evaluate(() => (window as any).__kit.pages().map((p: { route: string }) => p.route))
+    expect(stack).not.toContain(CHOICE)
+    expect(stack).not.toContain(TEAM)
+    await expect.poll(() => pageText(page, FORM)).toContain('已选团队')
+    await expect.poll(() => pageText(page, FORM)).toContain('朗衡企业合规团队')
     expect(session.errors).toEqual([])
   })
 })
