@@ -15,6 +15,8 @@ const COMPLETION = '/pages/findLawyer/graphicPaymentCompleted/graphicPaymentComp
 const FORM = '/pages/falvfuwu/submitOrder/submitOrder'
 const SUBMITTED = '/pages/falvfuwu/submittedsuccess/submittedsuccess'
 const CHOICE = '/pages/falvfuwu/selectTeam/selectTeam'
+const ORDERS = '/pages/update/patternList/patternList'
+const ORDER = '/pages/update/patternDetal/patternDetal'
 const TEAM = '/pages/falvfuwu/lawyerTeamDetails/lawyerTeamDetails'
 
 const on = (page: Page, route: string) => page.locator(pageOf(route))
@@ -193,6 +195,51 @@ describe.skipIf(!chromiumPath)('the team choice on the intention order form in c
     expect(stack).not.toContain(TEAM)
     await expect.poll(() => pageText(page, FORM)).toContain('已选团队')
     await expect.poll(() => pageText(page, FORM)).toContain('朗衡企业合规团队')
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe.skipIf(!chromiumPath)('my intention orders and the product sub-lists in chromium', () => {
+  const session = browserSession()
+
+  it('lists the seeded orders from the "my" tab, opens one, copies its number and chats; the sub-lists and the special services work', async () => {
+    const { page, mock } = session
+    await signInAs(page, mock, 1001, '王晓明', 0)
+    await kitCall(page, 'nav.switchTab', '/pages/tabbar/my/my')
+    await onTop(page, '/pages/tabbar/my/my')
+    await on(page, '/pages/tabbar/my/my').getByText('常法订单', { exact: true }).click()
+    await onTop(page, ORDERS)
+    await expect.poll(() => on(page, ORDERS).locator('.pattern__card').count()).toBe(2)
+    expect(await brokenPictures(page, ORDERS)).toEqual([])
+    await on(page, ORDERS).locator('.pattern__card').first().click()
+    await onTop(page, ORDER)
+    const order = on(page, ORDER)
+    await expect.poll(() => pageText(page, ORDER)).toContain('朗衡企业合规团队')
+    expect(await pageText(page, ORDER)).toContain('张建国')
+    await order.getByText('复制', { exact: true }).click()
+    await expect.poll(() => toast(page)).toContain('复制成功')
+    await order.locator('.order__chat').click()
+    const chat = page.locator('.kit-sim-chat')
+    await expect.poll(() => chat.textContent()).toContain('平台客服')
+    await chat.getByText('{"actionId":"7","actionName":"婚姻家庭"}', { exact: true }).click()
+    await chat.getByText('返回应用', { exact: true }).click()
+    await onTop(page, ACTION)
+
+    await kitCall(page, 'nav.open', '/pages/falvfuwu/serviceEnterprise/serviceEnterprise?id=101')
+    const served = on(page, '/pages/falvfuwu/serviceEnterprise/serviceEnterprise')
+    await expect.poll(() => served.locator('.served__cell').count()).toBe(10)
+    await kitCall(page, 'nav.open', '/pages/falvfuwu/relatedCourse/relatedCourse?id=101')
+    const courses = on(page, '/pages/falvfuwu/relatedCourse/relatedCourse')
+    await expect.poll(() => courses.locator('.courses__row').count()).toBe(12)
+    await courses.locator('.courses__row').first().click()
+    await onTop(page, '/pages/index/auditoriumDetail/auditoriumDetail')
+
+    await kitCall(page, 'nav.open', '/pages/falvfuwu/specialServices/specialServices?id=2003')
+    const special = on(page, '/pages/falvfuwu/specialServices/specialServices')
+    await expect.poll(() => special.locator('.product-card').count()).toBeGreaterThan(0)
+    await special.locator('.product-card').first().click()
+    await onTop(page, DETAIL)
+    expect(await page.evaluate(() => (window as any).__kit.pages().at(-1).query.id)).toBe('2003')
     expect(session.errors).toEqual([])
   })
 })

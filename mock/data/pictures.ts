@@ -15,7 +15,7 @@ import { contents } from './content'
 import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
-import { products } from './products'
+import { enterpriseName, products } from './products'
 import { teamArticles, teamSeed } from './teams'
 
 /** The emoji files of the chat's emoji table (the app's own), drawn with their name. */
@@ -193,6 +193,14 @@ export const pictures: Record<string, PictureEntry> = {
   'product/team-like.png': { kind: 'icon', label: '赞' },
   'product/team-members.png': { kind: 'icon', label: '人数' },
   'product/team-play.png': { kind: 'icon', label: '播放' },
+  'product/order-chat.png': { kind: 'icon', label: '客服' },
+  'enterprise/': {
+    kind: 'avatar',
+    label: (rest) => {
+      const m = /^(\d+)-(\d+)/.exec(rest)
+      return m ? enterpriseName(Number(m[1]), Number(m[2])) : undefined
+    },
+  },
   'product/submitted.png': { kind: 'icon', label: '提交成功' },
 
   // Risk screening.

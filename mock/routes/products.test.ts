@@ -91,3 +91,26 @@ describe('teams', () => {
     expect((await api('632a67c3807a9', { ...base, team_id: 31, lead_lawyer_id: 2002 }, token)).code).toBe(1)
   })
 })
+
+describe('intention orders and product sub-lists', () => {
+  it("lists the caller's own orders of a kind, newest first, and answers a detail with its blocks", async () => {
+    const token = createSession(1001)
+    const list = await api('632a7ee8897c6', { page: 1, pagesize: 10, status: 3, type: 1 }, token)
+    expect(list.data.data.map((r: { order_sn: string }) => r.order_sn)).toEqual(['YX202612280931001', 'YX202612200815002'])
+    expect((await api('632a7ee8897c6', { page: 1, pagesize: 10, status: 3, type: 1 }, createSession(1002))).data.data).toEqual([])
+    const full = await api('632ab50c22a28', { order_sn: 'YX202612280931001' }, token)
+    expect(full.data).toMatchObject({ team: { id: 31 }, lead_lawyer: { user_nickname: '张建国' }, order: { enterprise_name: '杭州晓明商贸有限公司' } })
+    const bare = await api('632ab50c22a28', { order_sn: 'YX202612200815002' }, token)
+    expect(bare.data.team).toBeUndefined()
+    expect(bare.data.lead_lawyer).toBeUndefined()
+    expect((await api('632ab50c22a28', { order_sn: 'YX202612280931001' }, createSession(1002))).msg).toBe('订单不存在')
+  })
+
+  it('pages 25 enterprises of product 101 and 12 courses, the last without lecturer', async () => {
+    expect((await api('632930de887b7', { page: 3, pagesize: 10, id: 101 })).data).toMatchObject({ total: 25 })
+    expect((await api('632930de887b7', { page: 3, pagesize: 10, id: 101 })).data.data).toHaveLength(5)
+    const courses = await api('632933879b83a', { page: 1, pagesize: 15, category_id: 0, type: 4, id: 101 })
+    expect(courses.data.data).toHaveLength(12)
+    expect(courses.data.data[11].lawyer).toBeUndefined()
+  })
+})

@@ -126,3 +126,27 @@ export const TEAM_DETAIL_URL = '/pages/falvfuwu/lawyerTeamDetails/lawyerTeamDeta
 export const SELECT_SPONSOR_URL = '/pages/falvfuwu/selectSponsorLawyer/selectSponsorLawyer'
 export const SUBMITTED_URL = '/pages/falvfuwu/submittedsuccess/submittedsuccess'
 export const INTENTION_ORDERS_URL = '/pages/update/patternList/patternList'
+
+export const INTENTION_DETAIL_URL = '/pages/update/patternDetal/patternDetal'
+
+/** A row of the user's intention orders. */
+export interface IntentionOrderRow {
+  order_sn: string
+  head_img?: string
+  product_name?: string
+  describe?: string
+  sales?: number | string
+  create_time?: string
+  price_min?: number | string
+  price_max?: number | string
+}
+
+/** The kind of an intention-order list or detail: the query's, 1 when there is none. */
+export function intentionKind(type: unknown): string {
+  return kindOrAdviser(type)
+}
+
+/** "常法订单" for kind 1 (compared loosely), "专项订单" for any other. */
+export function intentionTitle(type: unknown): string {
+  return String(type).trim() !== '' && Number(type) === 1 ? '常法订单' : '专项订单'
+}
