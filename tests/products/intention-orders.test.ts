@@ -66,8 +66,7 @@ describe('my intention orders', () => {
   })
 
   it('keeps paging after ten rows, ends on an empty page, and a pull-down starts again', async () => {
-    let pages = 0
-    const app = await open(ORDERS + '?type=1', { [LIST]: ({ body }) => (pages++, paged(pageOf(body) === 1 ? Array.from({ length: 10 }, (_, i) => row(i)) : [])) })
+    const app = await open(ORDERS + '?type=1', { [LIST]: ({ body }) => paged(pageOf(body) === 1 ? Array.from({ length: 10 }, (_, i) => row(i)) : []) })
     await bottom(app)
     expect(app.control.http.requestsTo(LIST).map((r) => pageOf(r.body))).toEqual([1, 2])
     expect(app.all('.pattern__card')).toHaveLength(10)
