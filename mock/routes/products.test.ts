@@ -114,3 +114,11 @@ describe('intention orders and product sub-lists', () => {
     expect(courses.data.data[11].lawyer).toBeUndefined()
   })
 })
+
+describe("a team's lawyers", () => {
+  it('lists only the members of the team given as team_id', async () => {
+    const members = await api('632c2707ec23c', { user_role: 2, team_id: 31 })
+    expect(members.data.data.map((l: { id: number }) => l.id)).toEqual([2001, 2002, 2003])
+    expect((await api('632c2707ec23c', { team_id: 999 })).code).toBe(0)
+  })
+})

@@ -144,6 +144,8 @@ describe('the team detail', () => {
     await bottom(app)
     expect(app.all('.team__row')).toHaveLength(30)
     expect(app.all('.team__cover')[0].getAttribute('src')).toBe('https://oss.example/c/100.webm?x-oss-process=video/snapshot,t_0,f_jpg')
+    // What the course detail asks for as it opens.
+    app.control.http.onUrl(/\/api\/v1\/(?!6322a245547ea|63219adb7b8a9|632c2707ec23c)/, () => fail(''))
     await app.click('.team__row')
     expect(app.top()).toMatchObject({ route: COURSE, query: { id: '100' } })
     await app.kit.nav.back(1)
