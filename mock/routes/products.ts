@@ -8,7 +8,7 @@ import { enterpriseName, PRODUCT_CONTACT, productContent, products, productSeed,
 import { fail, needLogin, ok, type Ctx, type Routes } from '../envelope'
 import { categoryName } from '../data/categories'
 import { courses } from '../data/content'
-import { lawyerSeed } from '../data/lawyers'
+import { lawyerCard, lawyerSeed } from '../data/lawyers'
 import { teamArticles, teams, teamSeed, teamsOfLawyer, type TeamSeed } from '../data/teams'
 import { timeText } from '../orders'
 import { addIntentionOrder, addIntentions, intentionList, intentionOrdersOf, isServiceOf, removeIntention, serviceTree, type IntentionOrderRecord } from '../products'
@@ -160,7 +160,7 @@ function orderDetail(o: IntentionOrderRecord, origin: string) {
             is_legal_practitioner: lead.is_legal_practitioner,
             user_city: lead.user_city,
             law_firm_name: lead.law_firm_name,
-            user_category: lead.expertise.map((name) => ({ name })),
+            user_category: lawyerCard(lead).user_category,
             service: lead.service_num,
             praise: lead.like_num,
             price: lead.price,

@@ -133,7 +133,8 @@ describe('an intention order', () => {
   })
 
   it('opens the service chat once loaded; an answer with only an order number opens nothing, one with an action the list', async () => {
-    const app = await open(`${ORDER}?orderSn=YX1`, { [DETAIL]: () => ok(full) })
+    // The cause-of-action list's lawyers and VIP types.
+    const app = await open(`${ORDER}?orderSn=YX1`, { [DETAIL]: () => ok(full), '63c6648acdd4f': () => ok([]), '64dc8b10e1233': () => ok([]) })
     await app.click('.order__chat')
     const chats = () => app.control.native.calls.filter((c) => c.action === 'setAlias')
     expect(chats()[0].args.slice(1, 4)).toEqual(['service_1', '平台客服', 'https://img.example/s.png'])
