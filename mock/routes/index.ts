@@ -25,6 +25,7 @@ import { chatScreen } from './chat-screen'
 import { subaccounts } from './subaccounts'
 import { productsRoutes } from './products'
 import { search } from './search'
+import { messages } from './messages'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -47,6 +48,8 @@ areas.subaccounts = subaccounts
 areas.products = productsRoutes
 // The global search's lawyer list and the questions and answers.
 areas.search = search
+// The message tab: message lists, message details and the orders with a chat peer.
+areas.messages = messages
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
