@@ -17,8 +17,7 @@ const peer = (id: string, unreadCount: number | string = 0) => ({
   unreadCount: unreadCount as number,
 })
 
-const rows = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `动态${from + i}`, content: '', is_read: 1, thumb: '' }))
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `动态${from + i}`, content: '', is_read: 1, thumb: '' }))
 
 async function waitTop(app: TestApp, route: string) {
   const started = performance.now()
@@ -156,8 +155,13 @@ describe('the "动态" tab', () => {
 
 describe('the chat of a tapped conversation', () => {
   const video = {
-    order_sn: 'V1', order_type: 22, status: 2, service_start_time: 0, surplus_service_time_start: 0,
-    surplus_service_time: 1800, lawyer_info: { id: 2004, user_nickname: '赵雅琴', head_img: '' },
+    order_sn: 'V1',
+    order_type: 22,
+    status: 2,
+    service_start_time: 0,
+    surplus_service_time_start: 0,
+    surplus_service_time: 1800,
+    lawyer_info: { id: 2004, user_nickname: '赵雅琴', head_img: '' },
   }
   const text = { ...video, order_sn: 'T1', order_type: 21, status: 4, pay_time_date: 'p1' }
   const other = { ...video, order_sn: 'O1', order_type: 99, pay_time_date: 'p3' }
@@ -224,13 +228,17 @@ describe('system messages, the message detail and the web view', () => {
 
   it('draws the body sanitised, and "暂无信息" without one', async () => {
     const app = await openNews({
-      server: { [DETAIL]: ({ body }) => ok({ content: '标题', create_time: 't', body: body.id === '1' ? '<p>好</p><script>window.__ran=1</script>' : '' }) },
+      server: { [DETAIL]: ({ body }) => ok({ content: '标题', create_time: 't', body: (body as { id?: unknown }).id === '1' ? '<p>好</p><script>window.__ran=1</script>' : '' }) },
     })
     await app.kit.nav.open('/pages/xiaoxi/newsDetails/newsDetails?news_id=1&type=1')
     await waitTop(app, '/pages/xiaoxi/newsDetails/newsDetails')
     expect(document.querySelector('.news-details')?.innerHTML).not.toContain('<script')
     expect((window as { __ran?: unknown }).__ran).toBeUndefined()
     expect(app.control.http.last(DETAIL)?.body).toEqual({ id: '1' })
+    expect(app.pageText()).not.toContain('暂无信息')
+    await app.kit.nav.open('/pages/xiaoxi/newsDetails/newsDetails?news_id=2')
+    await app.flush()
+    expect(app.pageText()).toContain('暂无信息')
   })
 
   it.each([
