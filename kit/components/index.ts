@@ -28,6 +28,7 @@ export const LAZY_FILES = [
   './kit-switch.vue',
   './kit-video.vue',
   './lazy/kit-chart.vue',
+  './kit-web-view.vue',
   './lazy/kit-cropper.vue',
   './lazy/kit-rich-text.vue',
   './tovi-calendar.vue',

@@ -134,6 +134,11 @@ export const pictures: Record<string, PictureEntry> = {
   'chat/contract-page.png': { kind: 'photo', label: '合同照片' },
   'chat/': { kind: 'photo', label: '聊天图片' },
 
+  // The message tab and the system messages.
+  'news/system.png': { kind: 'icon', label: '系统' },
+  'news/dynamic.png': { kind: 'icon', label: '动态' },
+  'news/upgrade.png': { kind: 'banner', label: '服务升级' },
+
   // The "my" tab.
   'my/order-graphic.png': { kind: 'icon', label: '图文' },
   'my/order-video.png': { kind: 'icon', label: '视频' },

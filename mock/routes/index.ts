@@ -26,6 +26,7 @@ import { subaccounts } from './subaccounts'
 import { productsRoutes } from './products'
 import { search } from './search'
 import { reports } from './reports'
+import { messages } from './messages'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -50,6 +51,8 @@ areas.products = productsRoutes
 areas.search = search
 // The yearly reports of an enterprise with their figures.
 areas.reports = reports
+// The message tab: message lists, message details and the orders with a chat peer.
+areas.messages = messages
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
