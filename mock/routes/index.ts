@@ -25,6 +25,8 @@ import { chatScreen } from './chat-screen'
 import { subaccounts } from './subaccounts'
 import { productsRoutes } from './products'
 import { search } from './search'
+import { coupons } from './coupons'
+import { invoices } from './invoices'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -47,6 +49,10 @@ areas.subaccounts = subaccounts
 areas.products = productsRoutes
 // The global search's lawyer list and the questions and answers.
 areas.search = search
+// The coupon pages: offers, held and expired coupons, receiving and redeeming.
+areas.coupons = coupons
+// The invoice application of a completed order.
+areas.invoices = invoices
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
