@@ -59,10 +59,10 @@ export const isHeld = (c: Coupon, userId: number, now = Date.now()) => c.user_id
 /** Whether the coupon has run out unused. */
 export const isExpired = (c: Coupon, userId: number, now = Date.now()) => c.user_id === userId && c.status === 0 && c.expires_at <= now
 
-/** The user's coupons of a tab of my coupons: 2 held and valid, 4 run out; newest first. */
+/** The user's coupons of a tab of my coupons: 2 held and valid, 4 run out; latest added first. */
 export function couponsOf(db: Db, userId: number, tab: 2 | 4, now = Date.now()): Coupon[] {
   const test = tab === 2 ? isHeld : isExpired
-  return [...db.coupons.values()].filter((c) => test(c, userId, now)).sort((a, b) => b.id - a.id)
+  return [...db.coupons.values()].filter((c) => test(c, userId, now)).reverse()
 }
 
 /** The user's coupon received from the offer, if any. */

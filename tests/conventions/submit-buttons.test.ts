@@ -70,6 +70,14 @@ const SUBMIT_BUTTONS: [string, SubmitButton][] = [
     url: '/pages/xitongshezhi/logOutRisk/logOutRisk?name=%E5%85%B6%E4%BB%96', button: '.risk__confirm-action--on', endpoint: '6333c675b4946',
     form: { popupShow1664239871234: true }, answer: ok(null, '提交成功'), pause: true,
   }],
+  ['the coupon redemption', {
+    url: '/pages/update/coupon/coupon', button: '.coupon-redeem__button', endpoint: '64af5fd880ae2',
+    form: { code: 'LHFW2027' }, answer: ok(null, '兑换成功'), pause: false,
+  }],
+  ['the invoice confirmation', {
+    url: `/pages/wode/invoicingConfirmed/invoicingConfirmed?page=${encodeURIComponent('{"order_sn":"LH1","invoice_type":"1","invoice_title":"A","invoice_price":"1"}')}&real_money=1`,
+    button: '.invoice-confirm__submit', endpoint: '5fcf53f28990e', answer: ok(null, '申请成功'), pause: true,
+  }],
 ]
 
 const sentTo = (app: Awaited<ReturnType<typeof startApp>>, id: string) => app.requests.filter((r) => r.url.includes(id)).length
