@@ -117,7 +117,7 @@ describe('invoice application: the record', () => {
   })
 
   it('goes back 2 pages 800 ms after an accepted submission; a refusal stays', async () => {
-    let answer = fail('该订单已申请开票')
+    let answer: { data: { code: number | string; msg: string; data: unknown } } = fail('该订单已申请开票')
     const app = await openApply(undefined, () => answer)
     await fillAll(app, { 发票抬头不能为空: 'A', 请输入手机号: '1' })
     await submitAndConfirm(app)
