@@ -81,6 +81,14 @@ const SUBMIT_BUTTONS: [string, SubmitButton][] = [
     url: '/pages/falvfuwu/submitOrder/submitOrder?tid=101&type=1', button: '.form__submit', endpoint: '632a67c3807a9',
     form: { name: '张三', tel: '13800138000' }, answer: ok(null, '提交成功'), pause: true,
   }],
+  ['the coupon redemption', {
+    url: '/pages/update/coupon/coupon', button: '.coupon-redeem__button', endpoint: '64af5fd880ae2',
+    form: { code: 'LHFW2027' }, answer: ok(null, '兑换成功'), pause: false,
+  }],
+  ['the invoice confirmation', {
+    url: `/pages/wode/invoicingConfirmed/invoicingConfirmed?page=${encodeURIComponent('{"order_sn":"LH1","invoice_type":"1","invoice_title":"A","invoice_price":"1"}')}&real_money=1`,
+    button: '.invoice-confirm__submit', endpoint: '5fcf53f28990e', answer: ok(null, '申请成功'), pause: true,
+  }],
 ]
 
 const sentTo = (app: Awaited<ReturnType<typeof startApp>>, id: string) => app.requests.filter((r) => r.url.includes(id)).length
