@@ -9,6 +9,7 @@ import { seedCoupons, type Coupon } from './coupons'
 import { seedSlots, type SlotDayRecord } from './slots'
 import type { CollectionStore } from './collections'
 import type { ProductState } from './products'
+import type { StoredMessage } from './messages'
 import { sampleBytes, sampleFileName, seedAdviser, type AdviserState } from './adviser'
 import { SAMPLE_FILES } from './data/adviser'
 
@@ -130,6 +131,8 @@ export interface Db {
   products?: ProductState
   /** The legal-adviser service: companies, modules, contacts and tasks. */
   adviser: AdviserState
+  /** System and dynamic messages (mock/messages.ts); seeded on first use. */
+  messages?: StoredMessage[]
   /** Last id handed out by nextId(). */
   lastId: number
 }

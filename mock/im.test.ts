@@ -80,6 +80,9 @@ describe('conversations and messages', () => {
     const { body } = await a.get('/conversations?userID=1001')
     expect(body.conversationList.map((c: { conversationID: string; unreadCount: number }) => [c.conversationID, c.unreadCount])).toEqual([
       ['C2C2001', 2],
+      ['C2C2003', 0],
+      ['C2C2004', 0],
+      ['C2C2005', 0],
       ['C2Cservice_1', 1],
     ])
     expect(body.conversationList[0]).toMatchObject({

@@ -30,7 +30,37 @@ export function seedProducts(): ProductState {
   for (const [user, lists] of Object.entries(intentionSeed)) {
     intentions.set(Number(user), new Map(Object.entries(lists).map(([product, ids]) => [Number(product), [...ids]])))
   }
-  return { intentions, orders: [] }
+  const now = Date.now()
+  // The customer's two earlier orders of product 101: one with company, team and lead lawyer, one without.
+  const orders: IntentionOrderRecord[] = [
+    {
+      order_sn: 'YX202612280931001',
+      user_id: 1001,
+      product_id: 101,
+      type: 1,
+      name: '王晓明',
+      tel: '13800138000',
+      enterprise_name: '杭州晓明商贸有限公司',
+      team_id: 31,
+      lead_lawyer_id: 2001,
+      service_ids: [101000, 101010, 101100],
+      created: now - 3 * 86_400_000,
+    },
+    {
+      order_sn: 'YX202612200815002',
+      user_id: 1001,
+      product_id: 104,
+      type: 1,
+      name: '王晓明',
+      tel: '13800138000',
+      enterprise_name: '',
+      team_id: null,
+      lead_lawyer_id: null,
+      service_ids: [104000],
+      created: now - 11 * 86_400_000,
+    },
+  ]
+  return { intentions, orders }
 }
 
 function state(): ProductState {

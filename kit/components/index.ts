@@ -27,6 +27,7 @@ export const LAZY_FILES = [
   './kit-swiper.vue',
   './kit-switch.vue',
   './kit-video.vue',
+  './kit-web-view.vue',
   './lazy/kit-chart.vue',
   './lazy/kit-cropper.vue',
   './lazy/kit-rich-text.vue',

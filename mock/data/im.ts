@@ -32,6 +32,10 @@ const lawyerPeer = (id: number): ImProfileSeed => {
 export const peers: ImProfileSeed[] = [
   lawyerPeer(LAWYER_ZHANG),
   lawyerPeer(LAWYER_CHEN),
+  // The message tab's chats of user 1001: no order, one video order, three orders (mock/data/messages.ts).
+  lawyerPeer(2003),
+  lawyerPeer(2004),
+  lawyerPeer(2005),
   { userID: 'service_1', nick: '平台客服', avatar: '/__static/service.png' },
 ]
 
@@ -51,6 +55,24 @@ export const conversations: ImConversationSeed[] = [
     peer: 'service_1',
     unreadCount: 1,
     messages: [{ fromPeer: true, text: '欢迎使用平台，有任何问题可以随时联系客服。', secondsAgo: 86400 }],
+  },
+  {
+    owner: '1001',
+    peer: '2003',
+    unreadCount: 0,
+    messages: [{ fromPeer: true, text: '您好，我是刘文博律师，有问题可以随时咨询。', secondsAgo: 10800 }],
+  },
+  {
+    owner: '1001',
+    peer: '2004',
+    unreadCount: 0,
+    messages: [{ fromPeer: true, text: '视频咨询的时间已经确认，请准时上线。', secondsAgo: 14400 }],
+  },
+  {
+    owner: '1001',
+    peer: '2005',
+    unreadCount: 0,
+    messages: [{ fromPeer: true, text: '合同审查意见已经发给您了。', secondsAgo: 18000 }],
   },
   {
     owner: '1002',

@@ -15,7 +15,8 @@ import { contents } from './content'
 import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
 import { users } from './users'
-import { products } from './products'
+import { enterpriseName, products } from './products'
+import { teamArticles, teamSeed } from './teams'
 
 /** The emoji files of the chat's emoji table (the app's own), drawn with their name. */
 const emojiLabels: Record<string, string> = Object.fromEntries(
@@ -92,6 +93,13 @@ export const pictures: Record<string, PictureEntry> = {
   'activity/right.png': { kind: 'icon', label: '—' },
   'activity/empty.png': { kind: 'photo', label: '暂无律师' },
   'coupon/right.png': { kind: 'icon', label: '—' },
+  'coupon/notice.png': { kind: 'icon', label: '!' },
+  'coupon/close.png': { kind: 'icon', label: '×' },
+  'coupon/back.png': { kind: 'icon', label: '‹' },
+  'coupon/empty.png': { kind: 'icon', label: '暂无' },
+  'coupon/success.png': { kind: 'icon', label: '成功' },
+  'invoice/on.png': { kind: 'icon', label: '✓' },
+  'invoice/off.png': { kind: 'icon', label: '○' },
   'lawyer-home/share.png': { kind: 'icon', label: '分享' },
   'lawyer-home/collect.png': { kind: 'icon', label: '☆' },
   'lawyer-home/collected.png': { kind: 'icon', label: '★' },
@@ -140,6 +148,11 @@ export const pictures: Record<string, PictureEntry> = {
   'chat/contract-page.png': { kind: 'photo', label: '合同照片' },
   'chat/': { kind: 'photo', label: '聊天图片' },
 
+  // The message tab and the system messages.
+  'news/system.png': { kind: 'icon', label: '系统' },
+  'news/dynamic.png': { kind: 'icon', label: '动态' },
+  'news/upgrade.png': { kind: 'banner', label: '服务升级' },
+
   // The "my" tab.
   'my/order-graphic.png': { kind: 'icon', label: '图文' },
   'my/order-video.png': { kind: 'icon', label: '视频' },
@@ -168,6 +181,18 @@ export const pictures: Record<string, PictureEntry> = {
       return m![1] === 'recommend' ? `${p.title}推介书` : p.title
     },
   },
+  // Lawyer teams by their name; their articles by the article's title.
+  'team/': {
+    kind: 'photo',
+    label: (rest) => {
+      const article = /^article-(\d+)/.exec(rest)
+      if (article) {
+        const team = teamSeed(Math.floor(Number(article[1]) / 100))
+        return team ? teamArticles(team).find((a) => String(a.id) === article[1])?.title : undefined
+      }
+      return teamSeed(stem(rest))?.title
+    },
+  },
   'product/entry-adviser.png': { kind: 'banner', label: '法律顾问' },
   'product/entry-screening.png': { kind: 'banner', label: '风险筛查' },
   'product/tab-underline.png': { kind: 'icon', label: '—' },
@@ -183,6 +208,19 @@ export const pictures: Record<string, PictureEntry> = {
   'product/tile-enterprises.png': { kind: 'icon', label: '企业' },
   'product/tile-cases.png': { kind: 'icon', label: '案例' },
   'product/tile-courses.png': { kind: 'icon', label: '课程' },
+  'product/team-service.png': { kind: 'icon', label: '服务' },
+  'product/team-like.png': { kind: 'icon', label: '赞' },
+  'product/team-members.png': { kind: 'icon', label: '人数' },
+  'product/team-play.png': { kind: 'icon', label: '播放' },
+  'product/order-chat.png': { kind: 'icon', label: '客服' },
+  'enterprise/': {
+    kind: 'avatar',
+    label: (rest) => {
+      const m = /^(\d+)-(\d+)/.exec(rest)
+      return m ? enterpriseName(Number(m[1]), Number(m[2])) : undefined
+    },
+  },
+  'product/submitted.png': { kind: 'icon', label: '提交成功' },
 
   // Risk screening.
   'screening/success.png': { kind: 'icon', label: '提交成功' },

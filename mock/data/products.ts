@@ -110,3 +110,11 @@ export function productContent(p: ProductSeed): string {
 export const intentionSeed: Record<number, Record<number, number[]>> = {
   1002: { 101: [101000, 101001] },
 }
+
+const ENTERPRISES = ['杭州云帆科技', '宁波海联贸易', '绍兴恒达纺织', '嘉兴明远机械', '温州东方鞋业', '湖州绿源农业', '金华新锐电子', '台州海星模具', '丽水山水旅游', '衢州智联物流']
+/** How many enterprises each product has served (the others none). */
+export const SERVED: Record<number, number> = { 101: 25, 102: 10 }
+
+export function enterpriseName(productId: number, i: number): string {
+  return `${ENTERPRISES[i % ENTERPRISES.length]}${i >= ENTERPRISES.length ? `（${Math.floor(i / ENTERPRISES.length) + 1}号）` : ''}有限公司`
+}

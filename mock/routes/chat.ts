@@ -2,7 +2,8 @@
 // two unread counters, the order lookup and the notice sent before every order chat. All of them
 // act for the user of the `user-token` header only.
 import { fail, needLogin, ok, type Routes } from '../envelope'
-import { serviceContact, unreadCounters } from '../data/chat'
+import { serviceContact } from '../data/chat'
+import { unreadOf } from '../messages'
 import { orderView, ownOrder } from '../orders'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
@@ -11,9 +12,9 @@ export const chat: Routes = {
   // The platform's customer-service contact: the peer of the tab bar's centre chat.
   '64b5ec7903c51': needLogin(() => ok({ ...serviceContact })),
 
-  // Entry 0: unread system messages; entry 1: unread dynamic messages.
+  // Entry 0: unread system messages; entry 1: unread dynamic messages, counted from the store.
   '5d67ac9454d53': needLogin(({ user }) => {
-    const [system, dynamic] = unreadCounters[user.id] ?? [0, 0]
+    const [system, dynamic] = unreadOf(user.id)
     return ok([{ num: system }, { num: dynamic }])
   }),
 

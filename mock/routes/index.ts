@@ -27,6 +27,9 @@ import { productsRoutes } from './products'
 import { search } from './search'
 import { reports } from './reports'
 import { providers } from './providers'
+import { messages } from './messages'
+import { coupons } from './coupons'
+import { invoices } from './invoices'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -52,6 +55,12 @@ areas.search = search
 // The yearly reports of an enterprise with their figures.
 areas.reports = reports
 areas.providers = providers
+// The message tab: message lists, message details and the orders with a chat peer.
+areas.messages = messages
+// The coupon pages: offers, held and expired coupons, receiving and redeeming.
+areas.coupons = coupons
+// The invoice application of a completed order.
+areas.invoices = invoices
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

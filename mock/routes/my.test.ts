@@ -20,7 +20,7 @@ describe('current user', () => {
       collection_product: 2,
       collection_article: 5,
       collection_video: 1,
-      coupon_num: 4,
+      coupon_num: 5,
       mobile: '138****8000',
       _mobile: '13800138000',
     })

@@ -5,6 +5,8 @@ import type { User } from '../db'
 import { fail, needLogin, ok, type Routes } from '../envelope'
 import { aboutConfig, bannerSlots, profiles, type ProfileSeed } from '../data/my'
 import { certificationOf } from './security'
+import { db } from '../db'
+import { couponsOf } from '../coupons'
 
 export const CURRENT_USER_ID = '5c78c4772da97'
 export const ABOUT_ID = '6180f96c60e34'
@@ -38,6 +40,8 @@ const absolute = (origin: string, path: string) => (/^https?:\/\//.test(path) ||
 export function currentUser(user: User, origin: string) {
   // The certification state is the security area's: it changes with each submission.
   const profile = { ...EMPTY_PROFILE, ...profiles[user.id], ...certificationOf(user.id) }
+  // The coupon counter follows the coupon store: the held, unused and valid coupons.
+  profile.coupon_num = couponsOf(db, user.id, 2).length
   const isMain = user.kind === 'enterprise' && user.is_main === true
   return {
     id: user.id,

@@ -1,6 +1,7 @@
 // The global search's lawyer list and the questions and answers. The lawyer list answers the
 // practising lawyers (`user_role` 2) whose name, city, firm or expertise holds the keyword, 10 a
 // page; the question list a category's entries (0 for all), narrowed by a keyword.
+import { teamSeed } from '../data/teams'
 import { faqs } from '../data/faq'
 import { lawyerCard, lawyers } from '../data/lawyers'
 import { fail, ok, type Ctx, type Routes } from '../envelope'
@@ -42,9 +43,14 @@ function lawyerList({ body, origin }: Ctx) {
   const keyword = keywordOf(body, 'keyword')
   // The house-purchase consultants are asked for by city.
   const city = typeof body.city === 'string' ? body.city.trim() : ''
+  // `team_id`: only that lawyer team's members (the team detail and the sponsor-lawyer choice).
+  const teamGiven = body.team_id !== undefined && body.team_id !== ''
+  const members = teamGiven ? teamSeed(body.team_id)?.member_ids : undefined
+  if (teamGiven && !members) return fail('团队不存在')
   const matching = lawyers
     .filter((l) => role === null || l.user_role === role)
     .filter((l) => city === '' || l.user_city === city)
+    .filter((l) => !members || members.includes(l.id))
     .filter((l) => keyword === '' || [l.user_nickname, l.user_city, l.law_firm_name, ...lawyerCard(l).user_category.map((c) => c.name)].some((t) => t.includes(keyword)))
     .map((l) => {
       const card = lawyerCard(l)

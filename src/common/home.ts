@@ -37,12 +37,24 @@ export const HORIZON_TABS: readonly { value: '1' | '2' | '3'; text: string }[] =
   { value: HorizonTopic.Cases, text: '案例解读' },
 ]
 
-/** A coupon of the new-user popup. */
+/** A coupon: of the new-user popup, of an offer, or held by the user (my coupons). */
 export interface Coupon {
+  /** Sent as `cid` when an offered coupon is received. */
+  id?: number | string
+  /** Offered rows carry `name`, held rows `coupon_name`. */
   name?: string
+  coupon_name?: string
   money?: number | string
   /** The service area the coupon is for. */
   cid_name?: string
+  /** The validity of an offered coupon, as sent. */
+  valid_time?: string
+  /** The end of validity of a held coupon, as sent. */
+  end_time?: string
+  /** The explanation, plain text. */
+  content?: string
+  /** Offered rows: 0 not received yet, 1 received. */
+  is_receive?: number | string
 }
 
 export const BANNER_DETAIL = '/pages/index/bannerDetail/bannerDetail'

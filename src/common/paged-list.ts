@@ -54,9 +54,10 @@ export interface PagedListOptions {
   loadingWhileWaiting?: boolean
   /**
    * Which answers take the loading view down: 'ok' only accepted pages, 'answer' (default) any
-   * answer, 'always' also a request that got no answer.
+   * answer, 'always' also a request that got no answer, 'notOnRefusal' accepted pages and
+   * requests that got no answer (a refused page leaves the loading view up).
    */
-  clearLoading?: 'ok' | 'answer' | 'always'
+  clearLoading?: 'ok' | 'answer' | 'always' | 'notOnRefusal'
   /**
    * When a reset shows the loading view: 'always' (default), 'notOnPullDown' (the order lists:
    * a pull-down keeps the rows in sight), 'never' (lists that have no loading view to show).
@@ -153,7 +154,9 @@ export function pagedList(options: PagedListOptions): PagedList {
       vm.page = advanced.page
       if (vm.status === 'loading') vm.status = advanced.status
     }
-    if (clearLoading === 'always' || (answered && clearLoading === 'answer')) put(vm, 'isShowLoading', false)
+    if (clearLoading === 'always' || (answered ? clearLoading === 'answer' : clearLoading === 'notOnRefusal')) {
+      put(vm, 'isShowLoading', false)
+    }
   }
 
   function accept(vm: Fields, state: ListState, page: number, data: unknown) {

@@ -103,3 +103,50 @@ export function kindOrAdviser(type: unknown): string {
   const t = text(type).trim()
   return t === '' ? '1' : t
 }
+
+/** A lawyer team as the team list and the team detail give it. */
+export interface Team {
+  id?: number | string
+  imgs?: string
+  title?: string
+  describe?: string
+  /** Members. */
+  count?: number | string
+  user_category?: { id?: number | string; name?: string }[]
+  /** Customers served. */
+  service?: number | string
+  /** Likes. */
+  praise?: number | string
+  user?: { head_img?: string; user_nickname?: string }[]
+  [field: string]: unknown
+}
+
+export const SELECT_TEAM_URL = '/pages/falvfuwu/selectTeam/selectTeam'
+export const TEAM_DETAIL_URL = '/pages/falvfuwu/lawyerTeamDetails/lawyerTeamDetails'
+export const SELECT_SPONSOR_URL = '/pages/falvfuwu/selectSponsorLawyer/selectSponsorLawyer'
+export const SUBMITTED_URL = '/pages/falvfuwu/submittedsuccess/submittedsuccess'
+export const INTENTION_ORDERS_URL = '/pages/update/patternList/patternList'
+
+export const INTENTION_DETAIL_URL = '/pages/update/patternDetal/patternDetal'
+
+/** A row of the user's intention orders. */
+export interface IntentionOrderRow {
+  order_sn: string
+  head_img?: string
+  product_name?: string
+  describe?: string
+  sales?: number | string
+  create_time?: string
+  price_min?: number | string
+  price_max?: number | string
+}
+
+/** The kind of an intention-order list or detail: the query's, 1 when there is none. */
+export function intentionKind(type: unknown): string {
+  return kindOrAdviser(type)
+}
+
+/** "常法订单" for kind 1 (compared loosely), "专项订单" for any other. */
+export function intentionTitle(type: unknown): string {
+  return String(type).trim() !== '' && Number(type) === 1 ? '常法订单' : '专项订单'
+}

@@ -27,6 +27,9 @@ const loads = {
   '5c78c4772da97': () => ok({ ...account, _mobile: '13900139000', auth_status: -1 }),
   '640844597e898': () => ok([{ id: 1003, company_name: '朗恒科技' }]),
   '5d63ba953ee01': () => ok({ types: [{ id: 1, title: '功能建议' }] }),
+  // A product's service table and detail.
+  '6328223051e0f': () => ok([{ modular_title: '合同管理', child: [{ classification_id: 1, classification_title: '合同审查', grandson: [{ service_id: 1, service_title: '采购合同审查' }] }] }]),
+  '6322ecfe999e6': () => ok({ id: 101, title: '企业常年法律顾问（基础版）' }),
 }
 
 const SUBMIT_BUTTONS: [string, SubmitButton][] = [
@@ -69,6 +72,22 @@ const SUBMIT_BUTTONS: [string, SubmitButton][] = [
   ['the cancellation application', {
     url: '/pages/xitongshezhi/logOutRisk/logOutRisk?name=%E5%85%B6%E4%BB%96', button: '.risk__confirm-action--on', endpoint: '6333c675b4946',
     form: { popupShow1664239871234: true }, answer: ok(null, '提交成功'), pause: true,
+  }],
+  ['the intention list add', {
+    url: '/pages/falvfuwu/product/product?tyid=101', button: '.table__submit', endpoint: '632969b20891b',
+    form: { typeId: [1] }, answer: ok(null, '添加成功'), pause: true,
+  }],
+  ['the intention order', {
+    url: '/pages/falvfuwu/submitOrder/submitOrder?tid=101&type=1', button: '.form__submit', endpoint: '632a67c3807a9',
+    form: { name: '张三', tel: '13800138000' }, answer: ok(null, '提交成功'), pause: true,
+  }],
+  ['the coupon redemption', {
+    url: '/pages/update/coupon/coupon', button: '.coupon-redeem__button', endpoint: '64af5fd880ae2',
+    form: { code: 'LHFW2027' }, answer: ok(null, '兑换成功'), pause: false,
+  }],
+  ['the invoice confirmation', {
+    url: `/pages/wode/invoicingConfirmed/invoicingConfirmed?page=${encodeURIComponent('{"order_sn":"LH1","invoice_type":"1","invoice_title":"A","invoice_price":"1"}')}&real_money=1`,
+    button: '.invoice-confirm__submit', endpoint: '5fcf53f28990e', answer: ok(null, '申请成功'), pause: true,
   }],
 ]
 

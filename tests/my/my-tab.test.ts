@@ -140,6 +140,7 @@ describe('the "my" tab signed out', () => {
     expect(app.control.phone.calls).toEqual(['400-888-6066'])
 
     await click(app, '.my__banner--left')
+    await onTop(app, WEB_VIEW)
     expect(topOf(app)).toEqual({ route: WEB_VIEW, query: { url: about.property_url } })
 
     await app.kit.nav.back()

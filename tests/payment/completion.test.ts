@@ -117,6 +117,8 @@ describe('the completion pages', () => {
     expect(app.hasText('清单已添加完成') && app.hasText('返回详情')).toBe(true)
     expect(app.hasText('去咨询')).toBe(false)
     expect(app.control.http.requests).toHaveLength(0)
+    // What the order form asks for as it opens.
+    app.control.http.onUrl(/\/api\/v1\//, () => ({ data: { code: 0, msg: '', data: null } }))
     await app.tap('提交订单')
     await vi.waitFor(() => expect(app.top()?.route).toBe('/pages/falvfuwu/submitOrder/submitOrder'))
     expect(app.top()?.query).toEqual({ id: '31', tid: '7', type: '2' })
