@@ -26,7 +26,6 @@ import { subaccounts } from './subaccounts'
 import { productsRoutes } from './products'
 import { search } from './search'
 import { reports } from './reports'
-import { providers } from './providers'
 import { messages } from './messages'
 import { coupons } from './coupons'
 import { invoices } from './invoices'
@@ -54,7 +53,6 @@ areas.products = productsRoutes
 areas.search = search
 // The yearly reports of an enterprise with their figures.
 areas.reports = reports
-areas.providers = providers
 // The message tab: message lists, message details and the orders with a chat peer.
 areas.messages = messages
 // The coupon pages: offers, held and expired coupons, receiving and redeeming.

@@ -9,8 +9,9 @@ import { fail, needLogin, ok, type Ctx, type Routes } from '../envelope'
 import { categoryName } from '../data/categories'
 import { courses } from '../data/content'
 import { lawyerCard, lawyerSeed } from '../data/lawyers'
-import { teamArticles, teams, teamSeed, teamsOfLawyer, type TeamSeed } from '../data/teams'
+import { teamArticles, teams, teamSeed, type TeamSeed } from '../data/teams'
 import { timeText } from '../orders'
+import { lawyerTeamsAnswer, productCasesAnswer } from './providers'
 import { addIntentionOrder, addIntentions, intentionList, intentionOrdersOf, isServiceOf, removeIntention, serviceTree, type IntentionOrderRecord } from '../products'
 
 export const PRODUCT_LIST_ID = '6322e4da71877'
@@ -225,7 +226,7 @@ export const productsRoutes: Routes = {
         }
       })
     } else if (type === 3) {
-      rows = ['某科技公司劳动争议处理', '某贸易公司合同纠纷化解', '某制造企业应收账款回收'].map((title, i) => ({ id: p.id * 10 + i, title, category_name: '合同纠纷' }))
+      return productCasesAnswer(body)
     } else return fail('类型错误')
     const page = paged(body, rows)
     return page ? ok(page) : fail('页码错误')
@@ -242,9 +243,7 @@ export const productsRoutes: Routes = {
       if (given(body.product_id) && product === null) return fail('产品不存在')
       rows = teams.filter((t) => (product === null || t.product_ids.includes(product)) && (keyword === '' || t.title.includes(keyword)))
     } else {
-      const lawyer = positiveInt(body.lawyer_id)
-      if (lawyer === null) return fail('律师错误')
-      rows = teamsOfLawyer(lawyer)
+      return lawyerTeamsAnswer(body)
     }
     const page = paged(
       body,

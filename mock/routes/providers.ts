@@ -1,12 +1,9 @@
-// The people who provide services outside the ordering road: a lawyer's service teams by type
+// Answers for the people who provide services outside the ordering road: a lawyer's service teams by type
 // and a legal-service product's service cases. (The paged lawyer list, by role and city, is the
 // search area's.)
-import { fail, ok, type Routes } from '../envelope'
+import { fail, ok } from '../envelope'
 import { lawyers, lawyerSeed } from '../data/lawyers'
 import { cases, casePage } from '../data/cases'
-
-export const LAWYER_TEAMS_ID = '63213a9a3b3c2'
-export const PRODUCT_CONTENT_ID = '632933879b83a'
 
 const MAX_PAGE_SIZE = 50
 
@@ -47,31 +44,29 @@ function teamsOf(lawyerId: number, type: number) {
   })
 }
 
-export const providers: Routes = {
-  // A lawyer's service teams of one kind.
-  [LAWYER_TEAMS_ID]: ({ body }) => {
-    const p = paging(body)
-    if (typeof p === 'string') return fail(p)
-    const seed = lawyerSeed(body.lawyer_id)
-    if (!seed) return fail('律师不存在')
-    const type = positiveInt(body.type)
-    if (type === null || !(type in TEAM_NAMES)) return fail('团队类型错误')
-    return ok(paginator(teamsOf(seed.id, type), p.page, p.perPage))
-  },
+/** A lawyer's service teams of one kind (1 to 3); the team list answers kind 4 itself and hands the others here. */
+export function lawyerTeamsAnswer(body: Record<string, unknown>) {
+  const p = paging(body)
+  if (typeof p === 'string') return fail(p)
+  const seed = lawyerSeed(body.lawyer_id)
+  if (!seed) return fail('律师不存在')
+  const type = positiveInt(body.type)
+  if (type === null || !(type in TEAM_NAMES)) return fail('团队类型错误')
+  return ok(paginator(teamsOf(seed.id, type), p.page, p.perPage))
+}
 
-  // A product's related content; type 3 is its service cases.
-  [PRODUCT_CONTENT_ID]: ({ body }) => {
-    const p = paging(body)
-    if (typeof p === 'string') return fail(p)
-    const id = positiveInt(body.id)
-    if (id === null) return fail('产品不存在')
-    if (String(body.type) !== '3') return fail('内容类型错误')
-    return ok(
-      casePage(
-        cases.filter((c) => c.product_id === id),
-        p.page,
-        p.perPage,
-      ),
-    )
-  },
+/** A product's service cases (its related content of type 3); the content endpoint hands that type here. */
+export function productCasesAnswer(body: Record<string, unknown>) {
+  const p = paging(body)
+  if (typeof p === 'string') return fail(p)
+  const id = positiveInt(body.id)
+  if (id === null) return fail('产品不存在')
+  if (String(body.type) !== '3') return fail('内容类型错误')
+  return ok(
+    casePage(
+      cases.filter((c) => c.product_id === id),
+      p.page,
+      p.perPage,
+    ),
+  )
 }
