@@ -63,7 +63,10 @@ describe('the service-team page', () => {
   })
 
   it('opens a team detail with type 1', async () => {
-    const app = await bootPages({ server: { [TEAM_LIST]: () => teamPage(1) } })
+    // The team detail asks for the team and its members as it opens.
+    const app = await bootPages({
+      server: { [TEAM_LIST]: () => teamPage(1), '63219adb7b8a9': () => ok(team(0)), '632c2707ec23c': () => ok({ data: [], total: 0 }) },
+    })
     await app.open(`${TEAMS}?id=2001`)
     await app.flush()
     await app.tap('团队详情')
