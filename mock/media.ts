@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import type { ServerResponse } from 'node:http'
 import { contents } from './data/content'
-import { drawPicture, pictureSpec } from './pictures'
+import { drawPicture, pictureLook } from './pictures'
 
 export const COURSE_PREFIX = 'course/'
 
@@ -21,8 +21,8 @@ export function serveCourseMedia(res: ServerResponse, key: string, process: stri
   const course = match ? contents.find((c) => c.type === 1 && c.id === Number(match[1])) : undefined
   if (!course) return false
   if (process && process.startsWith('video/snapshot')) {
-    const spec = { ...pictureSpec(`video/${course.id}.png`), kind: 'photo' as const, label: course.title }
-    const body = Buffer.from(drawPicture(spec))
+    const look = { ...pictureLook(`video/${course.id}.png`), kind: 'photo' as const, label: course.title }
+    const body = Buffer.from(drawPicture(look))
     res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': body.length, 'Cache-Control': 'public, max-age=300' })
     res.end(head ? undefined : body)
     return true

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawPicture, pictureSpec } from './pictures'
+import { drawPicture, pictureLook } from './pictures'
 
 describe('the pictures the mock draws', () => {
   it.each([
@@ -16,13 +16,13 @@ describe('the pictures the mock draws', () => {
     ['x/合同封面.png', 'photo', '合同封面'],
     ['', 'photo', '图片'],
   ])('%s is drawn as %s labelled %s', (path, kind, label) => {
-    expect(pictureSpec(path)).toMatchObject({ kind, label })
+    expect(pictureLook(path)).toMatchObject({ kind, label })
   })
 
   it('numbers a slide from its file name and keeps the colour stable', () => {
-    expect(pictureSpec('guide/3.png').number).toBe(3)
-    expect(pictureSpec('guide/3.png').colour).toBe(pictureSpec('guide/3.png').colour)
-    expect(drawPicture(pictureSpec('guide/3.png'))).toContain('>3</text>')
+    expect(pictureLook('guide/3.png').number).toBe(3)
+    expect(pictureLook('guide/3.png').colour).toBe(pictureLook('guide/3.png').colour)
+    expect(drawPicture(pictureLook('guide/3.png'))).toContain('>3</text>')
   })
 
   it('draws an avatar with the first character only, and escapes what it writes', () => {

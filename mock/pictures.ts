@@ -5,7 +5,7 @@
 import type { ServerResponse } from 'node:http'
 import { folders, pictures, type PictureKind } from './data/pictures'
 
-export interface PictureSpec {
+export interface PictureLook {
   kind: PictureKind
   label: string
   /** A slide's number: the digits in its file name. */
@@ -36,7 +36,7 @@ function kindFromName(name: string): PictureKind {
 }
 
 /** What is drawn for `path` (under /__static/, without the leading slash). */
-export function pictureSpec(path: string): PictureSpec {
+export function pictureLook(path: string): PictureLook {
   const clean = path.replace(/^\/+/, '')
   let kind: PictureKind | undefined
   let label: string | undefined
@@ -75,9 +75,9 @@ function fit(label: string, max: number): string {
   return chars.length <= max ? label : chars.slice(0, max - 1).join('') + '…'
 }
 
-/** The SVG for a picture spec. */
-export function drawPicture(spec: PictureSpec): string {
-  const { kind, label, number, colour } = spec
+/** The SVG for a picture look. */
+export function drawPicture(look: PictureLook): string {
+  const { kind, label, number, colour } = look
   const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
   switch (kind) {
     case 'avatar': {
@@ -134,9 +134,9 @@ export function servePicture(res: ServerResponse, path: string, head: boolean): 
   } catch {
     decoded = path
   }
-  const spec = pictureSpec(decoded)
+  const look = pictureLook(decoded)
   const isPage = /\.html?$/i.test(decoded)
-  const body = Buffer.from(isPage ? drawPage(spec.label) : drawPicture(spec))
+  const body = Buffer.from(isPage ? drawPage(look.label) : drawPicture(look))
   res.writeHead(200, {
     'Content-Type': isPage ? 'text/html; charset=utf-8' : 'image/svg+xml',
     'Content-Length': body.length,
