@@ -56,9 +56,14 @@ describe.skipIf(!chromiumPath)('the home tab in chromium', () => {
 
     const hot = await rowTitles(page)
     await home.getByText('房产专区', { exact: true }).click()
-    await expect.poll(() => rowTitles(page)).not.toEqual(hot)
+    // The list empties while the topic loads: wait for its four rows, not for any change.
+    await expect
+      .poll(async () => {
+        const t = await rowTitles(page)
+        return t.length === 4 && t.join() !== hot.join()
+      })
+      .toBe(true)
     const house = await rowTitles(page)
-    expect(house).toHaveLength(4)
 
     const article = house.findIndex((title) => title.includes('定金'))
     await home.locator('.home__row').nth(article).click()

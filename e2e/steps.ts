@@ -79,9 +79,14 @@ export const signedIn = (page: Page) =>
 export async function brokenPictures(page: Page, route: string): Promise<string[]> {
   const imgs = page.locator(`${pageOf(route)} img`)
   await expect.poll(() => imgs.evaluateAll((list) => list.every((img) => (img as HTMLImageElement).complete))).toBe(true)
-  return imgs.evaluateAll((list) =>
-    (list as HTMLImageElement[]).filter((img) => img.getAttribute('src') && img.naturalWidth < 2).map((img) => img.src),
-  )
+  const broken = () =>
+    imgs.evaluateAll((list) =>
+      (list as HTMLImageElement[]).filter((img) => img.getAttribute('src') && img.naturalWidth < 2).map((img) => img.src),
+    )
+  // An off-screen slide can report complete a moment before its size is known: give it a little
+  // while; a picture that is really broken stays in the list.
+  await expect.poll(broken, { timeout: 3000 }).toEqual([]).catch(() => undefined)
+  return broken()
 }
 
 /**
