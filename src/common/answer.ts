@@ -1,6 +1,6 @@
 // Reading what the server sends: the record test every answer field goes through, the envelope's
-// shape, the answer check and the envelope's text. No imports, so any module (the store, the
-// client, the kit glue) may use it without pulling the API client in.
+// shape, the answer check, the envelope's text and the code reader. No imports, so any module
+// (the store, the client, the kit glue) may use it without pulling the API client in.
 
 /** A plain record (not null, not an array): the shape every answer field is read through. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -24,3 +24,12 @@ export function msgOf(body: unknown): string {
   const msg = isRecord(body) ? body.msg : undefined
   return typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : ''
 }
+
+/** A code as a number, whether it came as 3 or "3"; NaN for nothing. */
+export function codeOf(value: unknown): number {
+  if (value === null || value === undefined || value === '') return NaN
+  return typeof value === 'number' ? value : Number(String(value).trim())
+}
+
+/** Whether a code equals the given one, as number or text. */
+export const isCode = (value: unknown, code: number): boolean => codeOf(value) === code

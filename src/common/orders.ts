@@ -5,6 +5,7 @@
 import { kit } from '@kit'
 import { ORDER_LISTS, type ChatOrder, type PersonRef, type ServiceKind } from './chat'
 import { CASHIER_URL } from './pay-check'
+import { codeOf } from './answer'
 
 export { ORDER_LISTS, SERVICE_KINDS, isServiceKind, type ServiceKind } from './chat'
 export { CASHIER_URL } from './pay-check'
@@ -104,14 +105,9 @@ export interface CancelReason {
 
 // ---------------------------------------------------------------- codes
 
-/** A code as a number, whether it came as 3 or "3"; NaN for nothing. */
-export function codeOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return NaN
-  return typeof value === 'number' ? value : Number(String(value).trim())
-}
-
-/** Whether a code equals the given one, as number or text. */
-export const isCode = (value: unknown, code: number): boolean => codeOf(value) === code
+// The code readers live with the answer readers, so modules that read one code (the review
+// switch on the home tab) do not bring the order tables and the chat in with them.
+export { codeOf, isCode } from './answer'
 
 /**
  * Whether a text or video consultation has started (`service_start_time`): 0, "0", "" and no

@@ -4,7 +4,7 @@
 import { kit } from '@kit'
 import { apiUrls } from './api'
 import { callApi, isRecord } from './api-call'
-import { codeOf } from './orders'
+import { codeOf } from './answer'
 
 /** `ReviewStatus`: 0 shows everything; each page says what another status hides. */
 export type ReviewStatus = number
