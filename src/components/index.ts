@@ -1,10 +1,12 @@
 // The app's shared components: `src/components/<name>/<name>.vue` registers globally as `<name>`.
-// The top bar, which every page draws, is in the entry chunk; the rest load on first use.
+// The top bar, which every page draws, is in the entry chunk; the rest load on first use. The
+// popup loads on its first show, not when a page draws it hidden (./tovi-popup/first-show.ts).
 import type { App, Component } from 'vue'
 import { lazyComponent } from '@kit/components'
+import popupOnFirstShow from './tovi-popup/first-show'
 
 const eager = import.meta.glob<{ default: Component }>('./top-bar/top-bar.vue', { eager: true })
-const lazy = import.meta.glob<{ default: Component }>(['./*/*.vue', '!./top-bar/top-bar.vue'])
+const lazy = import.meta.glob<{ default: Component }>(['./*/*.vue', '!./top-bar/top-bar.vue', '!./tovi-popup/tovi-popup.vue'])
 
 const nameOf = (file: string): string | null => {
   const [, dir, base] = file.split('/')
@@ -20,4 +22,5 @@ export function registerComponents(app: App) {
     const name = nameOf(file)
     if (name) app.component(name, lazyComponent(load))
   }
+  app.component('tovi-popup', popupOnFirstShow)
 }

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createKit, type TestKit } from '@kit/testing'
 import ToviPopup from '@/components/tovi-popup/tovi-popup.vue'
+import PopupOnFirstShow from '@/components/tovi-popup/first-show'
 import ToviCountdown from '@/components/tovi-countdown/tovi-countdown.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
 import EmptyState from '@/components/empty-state/empty-state.vue'
@@ -107,6 +108,55 @@ describe('tovi-popup', () => {
     const w = mount(ToviPopup, { props: { show: true, mask: false }, slots: { default: '内容' }, attachTo: document.body })
     await nextTick()
     expect((w.find('.van-overlay').element as HTMLElement).style.background).toBe('transparent')
+  })
+})
+
+describe('tovi-popup as the pages draw it (loaded on its first show)', () => {
+  /** A page with a hidden popup whose flag is bound both ways, as the pages write it. */
+  function page() {
+    const Page = defineComponent({
+      data: () => ({ couponShow: false, pageTaps: 0 }),
+      render() {
+        return h('div', { class: 'page', onClick: () => this.pageTaps++ }, [
+          h(
+            PopupOnFirstShow,
+            {
+              show: this.couponShow,
+              'onUpdate:show': (v: boolean) => (this.couponShow = v),
+              mask: true,
+              maskCloseAble: true,
+              class: 'home__coupons-popup',
+            },
+            () => h('div', { class: 'box' }, '新人专享优惠券'),
+          ),
+        ])
+      },
+    })
+    return mount(Page, { attachTo: document.body })
+  }
+
+  it('draws only its empty outer element while it has never been shown', async () => {
+    const w = page()
+    await nextTick()
+    expect(w.find('.tovi-popup').classes()).toEqual(['tovi-popup', 'home__coupons-popup'])
+    expect(w.find('.tovi-popup').element.childNodes).toHaveLength(0)
+    expect(w.find('.van-overlay').exists()).toBe(false)
+  })
+
+  it('shows the page content over the mask once the flag is set, and its own close clears the flag', async () => {
+    const w = page()
+    w.vm.couponShow = true
+    await vi.waitFor(() => expect(w.find('.box').text()).toBe('新人专享优惠券'))
+    expect(w.find('.tovi-popup').classes()).toContain('home__coupons-popup')
+    await w.find('.van-overlay').trigger('click')
+    expect(w.vm.couponShow).toBe(false)
+    expect(w.vm.pageTaps).toBe(0)
+    await vi.waitFor(() => expect(w.find('.box').exists()).toBe(false))
+    // Shown again, it draws at once: the popup has loaded for the whole app.
+    w.vm.couponShow = true
+    await nextTick()
+    await nextTick()
+    expect(w.find('.box').text()).toBe('新人专享优惠券')
   })
 })
 
