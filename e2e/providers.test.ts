@@ -12,6 +12,9 @@ const TEXT = '/pages/findLawyer/consultationInstructions/consultationInstruction
 const JOIN = '/pages/index/lawyerJoin/lawyerJoin'
 const TEAMS = '/pages/index/serviceTeamIntroduction/serviceTeamIntroduction'
 const LAWYER_HOME = '/pages/findLawyer/lawyerHomepage/lawyerHomepage'
+const MY = '/pages/tabbar/my/my'
+const CONSULTANTS = '/pages/index/purchaseConsultation/purchaseConsultation'
+const CITY = '/pages/index/city/city'
 
 /** Scrolls the page's own scroll area to its bottom (the bottom reach fires from there). */
 const scrollToBottom = (page: Page, route: string) =>
@@ -20,8 +23,39 @@ const scrollToBottom = (page: Page, route: string) =>
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     .then(() => page.waitForTimeout(200))
 
+/** The names on the consultant cards. */
+const consultantNames = (page: Page) => page.locator(`${pageOf(CONSULTANTS)} .consultant__name`).allTextContents()
+
 describe.skipIf(!chromiumPath)('provider pages', () => {
   const s = browserSession()
+
+  it('lists the consultants of the found city, of a city chosen in the picker, and opens one', async () => {
+    const { page, mock } = s
+    await signInAsCustomer(page, mock)
+    // No stored city: the page finds it from the position (the browser's fixed one is in 上海市).
+    await page.evaluate(() => (window as any).__kit.storage.remove('addrDel'))
+    await kitCall(page, 'nav.switchTab', MY)
+    await page.locator(`${pageOf(MY)} .my__banner--right`).click()
+    await expect.poll(() => topRoute(page)).toBe(CONSULTANTS)
+    const list = page.locator(pageOf(CONSULTANTS))
+    await expect.poll(() => consultantNames(page)).toEqual(['郑丽华'])
+    expect(await list.locator('.consultants__city-name').textContent()).toBe('上海市')
+    expect((await list.locator('.consultant__price').textContent())?.replace(/\s+/g, '')).toBe('￥25.00/时')
+
+    await list.getByText('选择所在地', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe(CITY)
+    const picker = page.locator(pageOf(CITY))
+    await expect.poll(() => picker.getByText('杭州市', { exact: true }).count()).toBeGreaterThan(0)
+    await picker.getByText('杭州市', { exact: true }).first().click()
+    await expect.poll(() => topRoute(page)).toBe(CONSULTANTS)
+    await expect.poll(() => consultantNames(page)).toEqual(['孙悦'])
+    expect(await list.locator('.consultant__years').textContent()).toBe('执业99年')
+
+    await list.locator('.consultant', { hasText: '孙悦' }).click()
+    await expect.poll(() => topRoute(page)).toBe(CONSULTANT)
+    await expect.poll(() => page.locator(`${pageOf(CONSULTANT)} .np-home__name`).textContent()).toBe('孙悦')
+    expect(s.errors).toEqual([])
+  })
 
   it('collects a consultant, pages through the cases and opens the text consultation', async () => {
     const { page, mock } = s

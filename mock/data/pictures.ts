@@ -109,6 +109,8 @@ export const pictures: Record<string, PictureEntry> = {
   'consultant/text.png': { kind: 'banner', label: '图文咨询' },
   'consultant/video.png': { kind: 'banner', label: '视频咨询' },
   'consultant/location.png': { kind: 'icon', label: '定位' },
+  'consultant/arrow.png': { kind: 'icon', label: '›' },
+  'consultant/city.png': { kind: 'icon', label: '城市' },
   'join/poster.png': { kind: 'banner', label: '律师加盟' },
   'join/button.png': { kind: 'icon', label: '加盟说明' },
   'join/close.png': { kind: 'icon', label: '×' },

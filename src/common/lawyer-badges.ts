@@ -33,3 +33,15 @@ export function practiceBadge(practice: unknown): string {
   if (!Number.isFinite(n) || n <= 0) return ''
   return n > 99 ? '99' : String(practice)
 }
+
+/**
+ * The years of a house-purchase consultant's badge, which is always shown: "99" above 99, "0"
+ * when absent or not a number.
+ */
+export function consultantYears(practice: unknown): string {
+  if (practice === undefined || practice === null || practice === '') return '0'
+  const n = Number(practice)
+  if (!Number.isFinite(n)) return '0'
+  if (n > 99) return '99'
+  return typeof practice === 'number' || typeof practice === 'string' ? String(practice) : ''
+}
