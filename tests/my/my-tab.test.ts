@@ -192,7 +192,8 @@ describe('the "my" tab signed in', () => {
       const app = await openMy({ targets: true })
       if (entry === 'right banner') await click(app, '.my__banner--right')
       else await app.tap(entry)
-      expect(topOf(app)).toEqual({ route, query })
+      // The consultant page is a page of its own now: its file loads before it is on top.
+      await vi.waitFor(() => expect(topOf(app)).toEqual({ route, query }))
       expect(app.pages().map((p) => p.route)).toEqual([MY, route])
     },
   )
