@@ -13,6 +13,7 @@ const JOIN = '/pages/index/lawyerJoin/lawyerJoin'
 const TEAMS = '/pages/index/serviceTeamIntroduction/serviceTeamIntroduction'
 const LAWYER_HOME = '/pages/findLawyer/lawyerHomepage/lawyerHomepage'
 const MY = '/pages/tabbar/my/my'
+const TEAM_DETAIL = '/pages/falvfuwu/lawyerTeamDetails/lawyerTeamDetails'
 const CONSULTANTS = '/pages/index/purchaseConsultation/purchaseConsultation'
 const CITY = '/pages/index/city/city'
 
@@ -99,6 +100,22 @@ describe.skipIf(!chromiumPath)('provider pages', () => {
     await expect.poll(() => teams.locator('.teams__card').count()).toBe(2)
     await teams.getByText('专项服务', { exact: true }).click()
     await expect.poll(() => teams.getByText('暂无信息').isVisible()).toBe(true)
+    expect(s.errors).toEqual([])
+  })
+
+  it('opens a team of a lawyer’s service teams with its data and its members', async () => {
+    const { page, mock } = s
+    await signInAsCustomer(page, mock)
+    await kitCall(page, 'nav.open', `${TEAMS}?id=2001`)
+    const teams = page.locator(pageOf(TEAMS))
+    await expect.poll(() => teams.locator('.teams__title').allTextContents()).toEqual(['朗衡企业合规团队', '朗衡合同审查团队'])
+    await teams.locator('.teams__card', { hasText: '朗衡合同审查团队' }).getByText('团队详情', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe(TEAM_DETAIL)
+    const detail = page.locator(pageOf(TEAM_DETAIL))
+    await expect.poll(() => detail.locator('.team__title').textContent()).toBe('朗衡合同审查团队')
+    expect(await detail.locator('.team__count').textContent()).toContain('团队人数2人')
+    await expect.poll(() => detail.locator('.lawyer-card__name').allTextContents()).toContain('张建国')
+    expect(await page.getByText('团队不存在').count()).toBe(0)
     expect(s.errors).toEqual([])
   })
 })

@@ -13,6 +13,11 @@ export interface TeamSeed {
   product_ids: number[]
   /** Course ids of the content store this team shows; articles are the team's own. */
   course_ids: number[]
+  /**
+   * The tab of its members' team lists it shows under (1 "咨询服务", 2 "法律顾问", 3 "专项服务");
+   * null for a team listed only under the products it serves.
+   */
+  kind: 1 | 2 | 3 | null
 }
 
 const NAMES = [
@@ -38,6 +43,8 @@ const MEMBERS = [
   [2002, 2005, 2006, 2007],
   [2003, 2005],
 ]
+// By team, in the order of NAMES: 张建国 (2001) is in two consultation teams and one adviser team.
+const KINDS: TeamSeed['kind'][] = [1, 1, 1, 2, 2, null, 3, 3, null, null, 3, 2, null, null]
 const COURSES = [3101, 3102, 3103, 3104, 3105, 3106, 3107, 3108, 3109, 3110, 3111, 3112]
 
 export const teams: TeamSeed[] = NAMES.map((title, i) => ({
@@ -50,11 +57,12 @@ export const teams: TeamSeed[] = NAMES.map((title, i) => ({
   member_ids: MEMBERS[i % 4],
   product_ids: i < 12 ? [101, ...(i % 3 === 0 ? [102, 201] : [])] : [203],
   course_ids: i === 0 ? COURSES : COURSES.slice(0, 3 + (i % 4)),
+  kind: KINDS[i],
 }))
 
-/** The lawyer's teams of a kind (1 to 3 on a lawyer's own list of teams): every team the lawyer is in. */
-export function teamsOfLawyer(lawyerId: number): TeamSeed[] {
-  return teams.filter((t) => t.member_ids.includes(lawyerId))
+/** The teams of one kind (1 to 3) a lawyer is in: the lawyer's own list of teams. */
+export function teamsOfLawyer(lawyerId: number, kind: number): TeamSeed[] {
+  return teams.filter((t) => t.kind === kind && t.member_ids.includes(lawyerId))
 }
 
 export function teamSeed(id: unknown): TeamSeed | undefined {

@@ -243,7 +243,7 @@ export const productsRoutes: Routes = {
       if (given(body.product_id) && product === null) return fail('产品不存在')
       rows = teams.filter((t) => (product === null || t.product_ids.includes(product)) && (keyword === '' || t.title.includes(keyword)))
     } else {
-      return lawyerTeamsAnswer(body)
+      return lawyerTeamsAnswer(body, (t) => teamRecord(t, origin))
     }
     const page = paged(
       body,

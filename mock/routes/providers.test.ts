@@ -56,6 +56,19 @@ describe('service teams', () => {
     expect((answer.data as Page).data).toHaveLength(count)
   })
 
+  it.each([2001, 2002, 2003, 2005])('every team on lawyer %j’s lists opens its detail, with the lawyer among its members', async (lawyerId) => {
+    const rows = []
+    for (const type of [1, 2, 3]) rows.push(...((await api('63213a9a3b3c2', { page: 1, pagesize: 10, type, lawyer_id: lawyerId })).data as Page).data)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      const detail = await api('63219adb7b8a9', { team_id: row.id })
+      expect(detail.code).toBe(1)
+      expect(detail.data).toMatchObject({ id: row.id, title: row.title, service: row.service, praise: row.praise, user: row.user })
+      const members = (await api('632c2707ec23c', { page: 1, pagesize: 10, team_id: row.id })).data as Page
+      expect(members.data.map((m) => m.id)).toContain(lawyerId)
+    }
+  })
+
   it.each([
     [{ type: 1, lawyer_id: 9999 }, '律师不存在'],
     [{ type: 7, lawyer_id: 2001 }, '团队类型错误'],

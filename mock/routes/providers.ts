@@ -2,7 +2,8 @@
 // and a legal-service product's service cases. (The paged lawyer list, by role and city, is the
 // search area's.)
 import { fail, ok } from '../envelope'
-import { lawyers, lawyerSeed } from '../data/lawyers'
+import { lawyerSeed } from '../data/lawyers'
+import { teamsOfLawyer, type TeamSeed } from '../data/teams'
 import { cases, casePage } from '../data/cases'
 
 const MAX_PAGE_SIZE = 50
@@ -26,33 +27,22 @@ function paginator<T>(found: T[], page: number, perPage: number) {
   return { total: found.length, per_page: perPage, current_page: page, last_page: Math.max(1, Math.ceil(found.length / perPage)), data: found.slice((page - 1) * perPage, page * perPage) }
 }
 
-/** Team kinds: 1 consultation, 2 legal adviser, 3 special services. */
-const TEAM_NAMES: Record<number, string[]> = { 1: ['婚姻家事咨询团队', '劳动争议咨询团队'], 2: ['企业常年法律顾问团队'], 3: [] }
+/** `TeamListType` of a lawyer's own list of teams: 1 consultation, 2 legal adviser, 3 special services. */
+const LAWYER_TEAM_KINDS = [1, 2, 3]
 
-/** The teams a lawyer belongs to, of one kind; the other members are the lawyer's neighbours. */
-function teamsOf(lawyerId: number, type: number) {
-  const others = lawyers.filter((l) => l.id !== lawyerId && l.user_role === 2)
-  return (TEAM_NAMES[type] ?? []).map((title, i) => {
-    const members = [lawyerSeed(lawyerId)!, ...others.slice(i, i + 2)]
-    return {
-      id: lawyerId * 10 + type * 3 + i,
-      title,
-      user: members.map((m) => ({ id: m.id, head_img: m.head_img, user_nickname: m.user_nickname })),
-      service: 40 + i * 13 + type,
-      praise: 12 + i * 5,
-    }
-  })
-}
-
-/** A lawyer's service teams of one kind (1 to 3); the team list answers kind 4 itself and hands the others here. */
-export function lawyerTeamsAnswer(body: Record<string, unknown>) {
+/**
+ * A lawyer's service teams of one kind (1 to 3): the teams of the team seed the lawyer is in, so a
+ * team's detail answers for every row. The team list answers kind 4 itself, hands the others
+ * here, and gives the shape of a row.
+ */
+export function lawyerTeamsAnswer(body: Record<string, unknown>, record: (team: TeamSeed) => unknown) {
   const p = paging(body)
   if (typeof p === 'string') return fail(p)
   const seed = lawyerSeed(body.lawyer_id)
   if (!seed) return fail('律师不存在')
   const type = positiveInt(body.type)
-  if (type === null || !(type in TEAM_NAMES)) return fail('团队类型错误')
-  return ok(paginator(teamsOf(seed.id, type), p.page, p.perPage))
+  if (type === null || !LAWYER_TEAM_KINDS.includes(type)) return fail('团队类型错误')
+  return ok(paginator(teamsOfLawyer(seed.id, type).map(record), p.page, p.perPage))
 }
 
 /** A product's service cases (its related content of type 3); the content endpoint hands that type here. */
