@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import ToviPicker from './tovi-picker.vue'
@@ -107,5 +107,27 @@ describe('tovi-picker in region mode', () => {
     expect(changes).toEqual([
       { obj: { province: { label: '江苏省', value: '32' }, city: { label: '南京市', value: '3201' }, area: { label: '鼓楼区', value: '320106' } } },
     ])
+  })
+
+  it('opens on the kit\'s own table when the page gives none, and reports its labels', async () => {
+    const { wrapper, state, changes, picker } = page({ mode: 'region', options: [] }, { visible: false })
+    expect(wrapper.findAll('.tovi-picker__row')).toHaveLength(0)
+    state.visible = true
+    const column = (i: number) => wrapper.findAll('.tovi-picker__column')[i].findAll('.tovi-picker__row')
+    await vi.waitFor(() => expect(column(0).length).toBeGreaterThan(3))
+    const zhejiang = column(0).findIndex((r) => r.text() === '浙江省')
+    await column(0)[zhejiang].trigger('click')
+    await column(2)[column(2).findIndex((r) => r.text() === '西湖区')].trigger('click')
+    picker().pickerConfirm()
+    expect(changes).toEqual([{ obj: { province: { label: '浙江省', value: '330000' }, city: { label: '杭州市', value: '330100' }, area: { label: '西湖区', value: '330106' } } }])
+    expect(state.visible).toBe(false)
+  })
+
+  it('closes without a change while there is no province to choose', () => {
+    const { state, changes, picker } = page({ mode: 'region', options: [] })
+    // Confirmed before the table has arrived.
+    picker().pickerConfirm()
+    expect(changes).toEqual([])
+    expect(state.visible).toBe(false)
   })
 })
