@@ -61,3 +61,76 @@ describe('banner slots', () => {
     expect(await api('5c94aa1a043e7', body)).toMatchObject(expected)
   })
 })
+
+describe('profile save', () => {
+  const full = { head_img: '', user_nickname: '小明', sex: '1', age: '33', synopsis: '喜欢读书', practice: '2', address: '浙江省-杭州市-滨江区' }
+
+  it('stores the profile of the token holder and answers the account fields', async () => {
+    const token = createSession(1001)
+    const avatar = `${mock.url}/__files/abc.jpg`
+    const answer = await api('5cb54af125f1c', { ...full, head_img: avatar, id: 1003 }, token)
+    expect(answer).toMatchObject({ code: 1, msg: '修改成功' })
+    expect(answer.data.userinfo).toEqual({ id: 1001, user_nickname: '小明', mobile: '138****8000', head_img: avatar })
+    const user = (await api('5c78c4772da97', {}, token)).data
+    expect(user).toMatchObject({ user_nickname: '小明', sex: 1, age: 33, synopsis: '喜欢读书', practice: 2, address: '浙江省-杭州市-滨江区', head_img: avatar })
+    // Nobody else's profile changed.
+    expect((await api('5c78c4772da97', {}, createSession(1003))).data).toMatchObject({ user_nickname: '李春梅', age: 28 })
+  })
+
+  it('keeps what the save leaves out, and takes the unset sex back unchanged', async () => {
+    const token = createSession(1002)
+    const answer = await api('5cb54af125f1c', { head_img: '', user_nickname: '云帆', sex: 0, age: '' }, token)
+    expect(answer.code).toBe(1)
+    expect((await api('5c78c4772da97', {}, token)).data).toMatchObject({
+      user_nickname: '云帆',
+      sex: 0,
+      age: 0,
+      synopsis: '专注企业数字化服务',
+      address: '浙江省-杭州市-余杭区',
+      head_img: '',
+    })
+  })
+
+  it.each([
+    [{ user_nickname: '' }, '请输入昵称'],
+    [{ user_nickname: '一二三四五六七' }, '昵称最多6个字'],
+    [{ sex: '3' }, '性别错误'],
+    [{ age: '3a' }, '请输入正确的年龄'],
+    [{ practice: '-1' }, '请输入正确的从业年限'],
+    [{ synopsis: '字'.repeat(241) }, '个人介绍最多240个字'],
+    [{ address: '浙江省' }, '所在区域错误'],
+    [{ head_img: 'javascript:alert(1)' }, '头像地址错误'],
+  ])('refuses %j with %s and changes nothing', async (change, msg) => {
+    const token = createSession(1001)
+    expect(await api('5cb54af125f1c', { ...full, ...change }, token)).toMatchObject({ code: 0, msg })
+    expect((await api('5c78c4772da97', {}, token)).data).toMatchObject({ user_nickname: '王晓明', age: 32 })
+  })
+
+  it('refuses a request without a valid token', async () => {
+    expect(await api('5cb54af125f1c', full)).toMatchObject({ code: -201 })
+  })
+})
+
+describe('invitation code binding', () => {
+  it('binds another account by its code once, in any case and with blanks around it', async () => {
+    const token = createSession(1001)
+    expect(await api('6333abae447e0', { invite_code: ' lh1003 ' }, token)).toMatchObject({ code: 1, msg: '绑定成功' })
+    expect((await api('5c78c4772da97', {}, token)).data.lastid).toBe(1003)
+    expect(await api('6333abae447e0', { invite_code: 'LH1002' }, token)).toMatchObject({ code: 0, msg: '您已绑定过邀请码' })
+    expect((await api('5c78c4772da97', {}, token)).data.lastid).toBe(1003)
+  })
+
+  it.each([
+    ['LH1001', '不能填写自己的邀请码'],
+    ['LH9999', '邀请码不存在'],
+    ['   ', '请输入邀请码'],
+  ])('refuses %j with %s', async (code, msg) => {
+    const token = createSession(1001)
+    expect(await api('6333abae447e0', { invite_code: code }, token)).toMatchObject({ code: 0, msg })
+    expect((await api('5c78c4772da97', {}, token)).data.lastid).toBe(0)
+  })
+
+  it('refuses an account that already has an inviter', async () => {
+    expect(await api('6333abae447e0', { invite_code: 'LH1002' }, createSession(1003))).toMatchObject({ code: 0, msg: '您已绑定过邀请码' })
+  })
+})

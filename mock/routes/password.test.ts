@@ -42,6 +42,10 @@ describe('registration', () => {
     // The refused invitation did not spend the code.
     expect(await register({ code, invite_code: 'lh1003' })).toMatchObject({ code: 1 })
     expect(inviterOf(usersOn(NEW_PHONE)[0])).toBe(1003)
+    // The new account shows its inviter, so no second code can be bound to it.
+    const { user_token } = (await login(NEW_PHONE, 'abc123', 0)).data.userinfo
+    expect((await post('5c78c4772da97', {}, user_token)).data.lastid).toBe(1003)
+    expect(await post('6333abae447e0', { invite_code: 'LH1001' }, user_token)).toMatchObject({ code: 0, msg: '您已绑定过邀请码' })
   })
 
   it('refuses a phone already registered, once the code is proven', async () => {
