@@ -172,6 +172,8 @@ export const pictures: Record<string, PictureEntry> = {
   'my/banner-property.png': { kind: 'banner', label: '知识产权服务' },
   'my/banner-consult.png': { kind: 'banner', label: '法律咨询' },
   'my/banner-lawyer-join.png': { kind: 'banner', label: '律师入驻' },
+  'my/arrow.png': { kind: 'icon', label: '›' },
+  'my/invite-submit.png': { kind: 'banner', label: '提交' },
 
   // Legal-service products: covers and slides by the product's name, the page's icons.
   'product/': {

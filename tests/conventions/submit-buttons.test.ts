@@ -89,6 +89,14 @@ const SUBMIT_BUTTONS: [string, SubmitButton][] = [
     url: `/pages/wode/invoicingConfirmed/invoicingConfirmed?page=${encodeURIComponent('{"order_sn":"LH1","invoice_type":"1","invoice_title":"A","invoice_price":"1"}')}&real_money=1`,
     button: '.invoice-confirm__submit', endpoint: '5fcf53f28990e', answer: ok(null, '申请成功'), pause: true,
   }],
+  ['the profile save', {
+    url: '/pages/wode/myData/myData', button: '.my-data__save', endpoint: '5cb54af125f1c',
+    form: { user_nickname: '春梅' }, answer: ok({ userinfo: { id: 1003, user_nickname: '春梅', mobile: '139****9000', head_img: '' } }, '修改成功'), pause: false,
+  }],
+  ['the invitation code', {
+    url: '/pages/wode/fillInvitationCode/fillInvitationCode', button: '.invite-code__submit', endpoint: '6333abae447e0',
+    form: { invite_code: 'LH1001' }, answer: ok(null, '绑定成功'), pause: false,
+  }],
 ]
 
 const sentTo = (app: Awaited<ReturnType<typeof startApp>>, id: string) => app.requests.filter((r) => r.url.includes(id)).length
