@@ -1,15 +1,16 @@
 // Mounts one shared component on a page of its own, on the kit's fakes, with the app's services
-// and globals in place, so a test can drive it the way a form or the settings page does.
+// and globals in place, so a test can drive it the way a form or the settings page does. The
+// test files import the component statically, so the boot keeps the modules (see `bootKit`);
+// the test ends it with `teardown()`.
 import { defineComponent, h, type Component } from 'vue'
-import { kit } from '@kit'
-import { createKit, type TestKit } from '@kit/testing'
+import type { TestKit } from '@kit/testing'
 import type { FakeBridgeOptions } from '@kit/testing/fake-bridge'
 import type { RouteRecord } from '@kit/types'
 import { registry } from '@/pages'
 import { setPageOrigin } from '@/common/config'
 import { fillGlobals } from '@/common/globals'
 import { installServices } from '@/common/services'
-import { store } from '@/common/store'
+import { bootKit } from '../helpers/boot'
 
 export const ORIGIN = 'https://app.example'
 const HOST_ROUTE = '/pages/test/host/host'
@@ -22,14 +23,8 @@ export interface Hosted extends TestKit {
   teardown(): void
 }
 
-export async function mountHosted(
-  component: Component,
-  inputs: Record<string, unknown> = {},
-  options: FakeBridgeOptions = {},
-): Promise<Hosted> {
-  document.body.innerHTML = '<div id="app"></div>'
+export async function mountHosted(component: Component, inputs: Record<string, unknown> = {}, options: FakeBridgeOptions = {}): Promise<Hosted> {
   setPageOrigin(ORIGIN)
-  const t = createKit(options)
   const Host = defineComponent({
     data: () => ({ ...inputs }),
     render() {
@@ -46,26 +41,16 @@ export async function mountHosted(
     native: false,
     load: async () => ({ default: Host }),
   }
-  await kit.start({
-    app: {},
-    registry: { ...registry, entry: HOST_ROUTE.slice(1), pages: [route] },
-    setup: (app) => installServices(app),
-    mount: '#app',
+  const t = await bootKit({ ...options, freshModules: false, endedBy: 'caller', cleanup: () => setPageOrigin(null) }, async (kit) => {
+    await kit.start({
+      app: {},
+      registry: { ...registry, entry: HOST_ROUTE.slice(1), pages: [route] },
+      setup: (app) => installServices(app),
+      mount: '#app',
+    })
+    fillGlobals()
   })
-  fillGlobals()
-  await t.flush()
   const host = t.top()?.vm
   if (!host) throw new Error('the host page did not open')
-  return Object.assign(t, {
-    host,
-    target: host.$refs.target,
-    teardown() {
-      const missed = t.control.http.unscripted
-      kit.stop()
-      t.clock.uninstall()
-      setPageOrigin(null)
-      store.commit('logout')
-      if (missed.length) throw new Error(`unanswered: ${missed.map((m) => m.url).join(', ')}`)
-    },
-  })
+  return Object.assign(t, { host, target: host.$refs.target })
 }

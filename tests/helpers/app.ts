@@ -1,9 +1,12 @@
-// Boots the real app (src/main.ts) headless on the kit's fakes, for flow tests.
-import { onTestFinished, vi } from 'vitest'
+// Boots the real app (src/main.ts) headless on the kit's fakes, for flow tests of what the
+// app's start-up does. The boot itself is `bootKit` (./boot.ts).
 import type { FakeBridgeOptions, FakeHandler } from '@kit/testing/fake-bridge'
 import type { TestKit } from '@kit/testing'
 import type { Kit } from '@kit'
+import { bootKit, unansweredError } from './boot'
 import { fill, hasText, pageText, tap } from './dom'
+
+export { ok, fail, HOME_ANSWERS } from './boot'
 
 export interface StartOptions extends FakeBridgeOptions {
   /** Server answers by endpoint id. */
@@ -27,26 +30,6 @@ export type TestApp = TestKit & {
   assertAllAnswered(): void
 }
 
-/** An answer envelope as the server sends it. */
-export const ok = (data: unknown = null, msg = 'ok') => ({ data: { code: 1, msg, data } })
-export const fail = (msg: string, code: number | string = 0) => ({ data: { code, msg, data: null } })
-
-/** Plain answers to everything the home tab asks; tests of the home tab script their own. */
-export const HOME_ANSWERS: Record<string, FakeHandler> = {
-  // review switch, new-user coupon check, home record, coupon picture, content rows, headline, house switch
-  '6217320a3c197': () => ok({ status: 0 }),
-  '638ab4ce9e065': () => ok(null),
-  '63bfd019ca49f': () => ok({}),
-  '64db3b2dbfb3a': () => ok({ index_couponimg: '' }),
-  '5f2a1acb59a8a': () => ok({ data: [], total: 0 }),
-  '6340ebcb1eece': () => ok(''),
-  '633403486dec8': () => ok({ house_is_open: 0 }),
-  // signed in: the unread counters, the current user and the company record of the invitation
-  '5d67ac9454d53': () => fail(''),
-  '5c78c4772da97': () => fail(''),
-  '6312f084d8c16': () => fail(''),
-}
-
 async function settle(kit: Kit, t: TestKit) {
   for (let round = 0; round < 5; round++) {
     await kit.nav.idle()
@@ -55,30 +38,14 @@ async function settle(kit: Kit, t: TestKit) {
 }
 
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
-  vi.resetModules()
-  document.body.innerHTML = '<div id="app"></div>'
-  const { kit } = await import('@kit')
-  const { createKit } = await import('@kit/testing')
-  const t = createKit(options)
-  // What every launch asks: no newer version, and a first-run guide without slides (it goes on to
-  // the home tab). A test's own answers take precedence.
-  t.control.http.on('5f3de8d284639', () => ok(null, '已是最新版本'))
-  t.control.http.on('5c94aa1a043e7', () => ok([]))
-  // What the home tab asks at every show: nothing to offer, no rows, no headline; signed in, no
-  // unread counters and no current user, so its invitation chain stops at once.
-  for (const [id, answer] of Object.entries(HOME_ANSWERS)) t.control.http.on(id, answer)
-  for (const [id, handler] of Object.entries(options.server ?? {})) t.control.http.on(id, handler)
-  onTestFinished(() => {
-    kit.stop()
-    t.clock.uninstall()
-    // A request that nothing answered is a hole in the test's script.
-    const missed = t.control.http.unscripted
-    if (missed.length) throw new Error(`unanswered requests: ${missed.map((m: { url: string }) => m.url).join(', ')}`)
+  // What every launch asks (no newer version, a first-run guide without slides that goes on to
+  // the home tab, the home tab's plain answers); a test's own answers take precedence.
+  const t = await bootKit({ ...options, answers: 'launch' }, async (kit, t) => {
+    await import('@/main')
+    await kit.ready()
+    if (options.waitForEntry !== false) await settle(kit, t)
   })
-  await import('@/main')
-  await kit.ready()
-  if (options.waitForEntry !== false) await settle(kit, t)
-  await t.flush()
+  const { kit } = t
   return Object.assign(t, {
     kit,
     async open(url: string) {
@@ -100,8 +67,8 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     requests: t.control.http.requests,
     native: t.control.native,
     assertAllAnswered() {
-      const missed = t.control.http.unscripted
-      if (missed.length) throw new Error(`unanswered requests: ${missed.map((m: { url: string }) => m.url).join(', ')}`)
+      const missed = unansweredError(t.control.http.unscripted)
+      if (missed) throw missed
     },
   })
 }

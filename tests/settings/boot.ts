@@ -1,12 +1,9 @@
-// The settings area's pages on the kit's fakes: the shared page boot, plus the page mixin the
-// start-up would install (the top bar reads its measures), and a plain tap on an element.
+// The settings area's pages on the kit's fakes: the shared page boot (which installs the page
+// mixin the top bar reads its measures from), and a plain tap on an element.
 import { bootPages, type BootOptions } from '../shared/boot'
 
 export async function boot(options: BootOptions = {}) {
   const app = await bootPages(options)
-  const { installPageMixin } = await import('@/common/page-mixin')
-  const { computeMeasures } = await import('@/common/measures')
-  installPageMixin(computeMeasures(app.kit.device.systemInfo()))
   return Object.assign(app, {
     /** Taps the element itself (tiles and marks without a text of their own). */
     async click(el: Element | null | undefined) {

@@ -2,11 +2,10 @@
 // components installed, on a blank page at the bottom of the stack (so a page under test has
 // somewhere to go back to) and without the app's lifecycle. Test-only pages can be registered
 // beside the app's.
-import { onTestFinished, vi } from 'vitest'
 import { h } from 'vue'
 import type { RouteRecord } from '@kit/types'
 import type { FakeBridgeOptions, FakeHandler } from '@kit/testing/fake-bridge'
-import { HOME_ANSWERS, ok } from '../helpers/app'
+import { appSetup, bootKit } from '../helpers/boot'
 import { fill, hasText, pageText, tap } from '../helpers/dom'
 
 export const BLANK = '/pages/test/blank/blank'
@@ -37,49 +36,21 @@ function testRoute(path: string, load: () => Promise<{ default: object }>): Rout
 }
 
 export async function bootPages(options: BootOptions = {}) {
-  vi.resetModules()
-  document.body.innerHTML = '<div id="app"></div>'
-  const { kit } = await import('@kit')
-  const { createKit } = await import('@kit/testing')
-  const t = createKit(options)
   // A page that leads to the home tab makes it ask its own: plain answers, a test's own take precedence.
-  t.control.http.on('5c94aa1a043e7', () => ok([]))
-  for (const [id, answer] of Object.entries(HOME_ANSWERS)) t.control.http.on(id, answer)
-  for (const [id, handler] of Object.entries(options.server ?? {})) t.control.http.on(id, handler)
-  onTestFinished(() => {
-    kit.stop()
-    t.clock.uninstall()
-    const missed = t.control.http.unscripted
-    if (missed.length) throw new Error(`unanswered requests: ${missed.map((m: { url: string }) => m.url).join(', ')}`)
+  const t = await bootKit({ ...options, answers: 'home' }, async (kit) => {
+    const { registry } = await import('@/pages')
+    const setup = await appSetup({ messaging: options.messaging })
+    const blank = () => Promise.resolve({ default: { render: () => h('div') } })
+    const extra = Object.entries({ [BLANK]: blank, ...options.pages }).map(([path, load]) => testRoute(path, load))
+    await kit.start({
+      app: {},
+      registry: { ...registry, entry: BLANK.slice(1), pages: [...extra, ...registry.pages] },
+      // What the entry module sets up, without the app's own start-up work (update check,
+      // messaging), so that a test scripts only the requests of the page it opens.
+      setup,
+    })
   })
-
-  const { registry } = await import('@/pages')
-  const { fillGlobals } = await import('@/common/globals')
-  const { installServices } = await import('@/common/services')
-  const { registerComponents } = await import('@/components')
-  const { entryComponents } = await import('@kit/components')
-  const { installPageMixin } = await import('@/common/page-mixin')
-  const { computeMeasures } = await import('@/common/measures')
-  const messaging = options.messaging ? await import('@/common/im') : null
-  const blank = () => Promise.resolve({ default: { render: () => h('div') } })
-  const extra = Object.entries({ [BLANK]: blank, ...options.pages }).map(([path, load]) => testRoute(path, load))
-
-  await kit.start({
-    app: {},
-    registry: { ...registry, entry: BLANK.slice(1), pages: [...extra, ...registry.pages] },
-    // What the entry module sets up, without the app's own start-up work (update check,
-    // messaging), so that a test scripts only the requests of the page it opens.
-    setup(vueApp) {
-      for (const [name, component] of Object.entries(entryComponents())) vueApp.component(name, component)
-      installServices(vueApp)
-      fillGlobals()
-      registerComponents(vueApp)
-      messaging?.installMessaging(vueApp)
-      // The page mixin the app installs at launch: the screen measures and the shared tap method.
-      installPageMixin(computeMeasures(kit.device.systemInfo()))
-    },
-  })
-  await t.flush()
+  const { kit } = t
 
   return Object.assign(t, {
     kit,
