@@ -133,6 +133,8 @@ export interface Db {
   adviser: AdviserState
   /** System and dynamic messages (mock/messages.ts); seeded on first use. */
   messages?: StoredMessage[]
+  /** The lawyer each user was last matched with for a text consultation; made on first use. */
+  textMatches?: Map<number, number>
   /** Last id handed out by nextId(). */
   lastId: number
 }

@@ -1,9 +1,11 @@
 // The lawyer directory: lawyer cards by online state and the lists' filters, reverse geocoding
 // for the city lookup, the VIP types and the activity detail. Collected lawyers are the token
 // user's own, never a `user_id` field's.
-import { fail, ok, type Routes } from '../envelope'
+import { fail, needLogin, ok, type Routes } from '../envelope'
+import type { Db } from '../db'
 import { activityLawyers, lawyerCard, lawyers, vipTypes, type LawyerSeed } from '../data/lawyers'
-import { lawyerServices } from '../data/services'
+import { lawyerServices, servicePrice } from '../data/services'
+import { money } from '../orders'
 import { isCollected } from '../collections'
 import { LAWYER_COLLECTION } from './lawyers'
 
@@ -48,7 +50,31 @@ function matches(seed: LawyerSeed, body: Record<string, unknown>, userId: number
   return true
 }
 
+/**
+ * The automatic text-consultation match: a practising lawyer of the city (of any city when none
+ * is sent) who offers text consultation at a set price, another one than the user's last match
+ * whenever the city has more than one.
+ */
+function matchLawyer(db: Db, userId: number, city: string): LawyerSeed | null {
+  const candidates = lawyers.filter((l) => l.user_role === 2 && (city === '' || l.user_city === city) && servicePrice(l.id, 21) !== null)
+  if (candidates.length === 0) return null
+  const mine = (db.textMatches ??= new Map())
+  const last = candidates.findIndex((l) => l.id === mine.get(userId))
+  const next = candidates[(last + 1) % candidates.length]
+  mine.set(userId, next.id)
+  return next
+}
+
 export const directory: Routes = {
+  // The automatic text-consultation match by `city`, with the lawyer's `tw_price`.
+  '6348b99a84f1b': needLogin(({ user, body, db }) => {
+    if (body.city !== undefined && typeof body.city !== 'string') return fail('城市无效')
+    const lawyer = matchLawyer(db, user.id, text(body.city))
+    if (!lawyer) return fail('当前城市暂无可匹配的律师')
+    const likes = db.lawyerLikes.get(lawyer.id)?.size ?? 0
+    return ok({ ...lawyerCard(lawyer, lawyer.like_num + likes), tw_price: money(servicePrice(lawyer.id, 21) ?? 0) }, '匹配成功')
+  }),
+
   // Lawyer cards of one online state and the list's filters, `pagesize` at a time.
   '63c6648acdd4f': ({ user, body, db }) => {
     const size = Number(text(body.pagesize)) || 10

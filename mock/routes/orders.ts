@@ -31,7 +31,40 @@ function inTab(status: unknown, tab: number | 'all'): boolean {
 
 const isFileStatus = (v: unknown) => v === 0 || v === 1 || v === 2
 
+/** The kind of message list the appointment list asks for. */
+export const APPOINTMENT_MSGTYPE = 51
+
+/** A paid video consultation as the appointment list answers it; `id` is the order number's digits. */
+function appointmentRow(order: Record<string, unknown>) {
+  return {
+    id: Number(String(order.order_sn).replace(/\D/g, '')) || 0,
+    order_sn: order.order_sn,
+    create_time: order.create_time,
+    service_time: order.service_time,
+    head_img: order.head_img,
+    now_lawyer_name: order.now_lawyer_name,
+  }
+}
+
 export const orders: Routes = {
+  // The user's appointments: the paid video consultations, newest first, `list_rows` a page.
+  '63bd764763e8d': needLogin(({ user, body, db }) => {
+    if (codeOf(body.msgtype) !== APPOINTMENT_MSGTYPE) return fail('类型错误')
+    const page = present(body.page) ? codeOf(body.page) : 1
+    const size = present(body.list_rows) ? codeOf(body.list_rows) : ORDER_PAGE_SIZE
+    if (!Number.isInteger(page) || page < 1) return fail('页码错误')
+    if (!Number.isInteger(size) || size < 1 || size > 50) return fail('每页条数错误')
+    const rows = ordersOf(db, user.id).filter((o) => codeOf(o.order_type) === 22 && Number(o.pay_status) === 1)
+    const start = (page - 1) * size
+    return ok({
+      total: rows.length,
+      per_page: size,
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(rows.length / size)),
+      data: rows.slice(start, start + size).map(appointmentRow),
+    })
+  }),
+
   // One page of the user's orders of a kind under a status tab, newest first, ten a page.
   '633e76d2e4e16': needLogin(({ user, body, db }) => {
     const kind = codeOf(body.type)
