@@ -14,6 +14,8 @@ export interface LawyerListPage {
 }
 
 export const ONLINE_STATES = [1, 2, '0'] as const
+/** The fields the directory's lists begin their body with: one lawyer of each state, at random. */
+export const DIRECTORY_FIELDS: Readonly<Record<string, unknown>> = { page: 1, pagesize: 1, user_role: 2, random: 1 }
 export const CITY_KEY = 'addrDel'
 
 // The refresh started last, per page: an earlier one's answers add nothing.
@@ -22,16 +24,17 @@ let nextRefresh = 0
 
 /**
  * One refresh: the list is emptied, then the three requests go out at once with the common
- * fields and the page's own `fields` after them, in that order. Rows come in only when all three
+ * fields (the directory's unless the page gives its own body's) and the page's own `fields`
+ * after them, in that order. Rows come in only when all three
  * have answered (a refused answer adds none of its own); an HTTP failure of any adds none at all
  * and leaves the loading view as it is.
  */
-export async function tripleFetch(vm: LawyerListPage, fields: Record<string, unknown>): Promise<void> {
+export async function tripleFetch(vm: LawyerListPage, fields: Record<string, unknown>, common: Readonly<Record<string, unknown>> = DIRECTORY_FIELDS): Promise<void> {
   const mine = ++nextRefresh
   latest.set(vm, mine)
   vm.orderList = []
   vm.page = 1
-  const answers = await Promise.all(ONLINE_STATES.map((online_status) => callApi(apiUrls.post63c6648acdd4f, { page: 1, pagesize: 1, user_role: 2, random: 1, online_status, ...fields })))
+  const answers = await Promise.all(ONLINE_STATES.map((online_status) => callApi(apiUrls.post63c6648acdd4f, { ...common, online_status, ...fields })))
   if (latest.get(vm) !== mine) return
   if (answers.some((a) => !a.success && a.failed)) return
   vm.orderList = answers.flatMap((a) => (Array.isArray(a.data) ? (a.data.filter(isRecord) as unknown as LawyerCard[]) : []))
