@@ -11,6 +11,7 @@
 // (the digits in the file name) and the label as a caption.
 import { peers } from './im'
 import { categories } from './categories'
+import { documentKinds, litigationKinds } from './kinds'
 import { contents } from './content'
 import { lawyers } from './lawyers'
 import { bannerSlots } from './my'
@@ -248,6 +249,9 @@ export const pictures: Record<string, PictureEntry> = {
     label: (rest) => contents.find((c) => c.pictures.includes(`content/${rest}`) || `content/${rest}`.startsWith(`content/article-${c.id}-`))?.title,
   },
   'category/': { kind: 'icon', label: (rest) => categories.find((c) => c.picture === `category/${rest}`)?.name },
+  // The document and litigation kind tiles, with the kind's name; the kind lists' filter icon.
+  'kind/': { kind: 'icon', label: (rest) => [...documentKinds, ...litigationKinds].find((k) => k.thumb === `/__static/kind/${rest}`)?.name },
+  'kind-list/filter.png': { kind: 'icon', label: '筛' },
   'share/card.png': { kind: 'banner', label: '朗衡法律服务' },
   'banner/home-1-body.png': { kind: 'photo', label: '企业法律顾问服务内容' },
 

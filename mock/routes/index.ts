@@ -29,6 +29,7 @@ import { reports } from './reports'
 import { messages } from './messages'
 import { coupons } from './coupons'
 import { invoices } from './invoices'
+import { kinds } from './kinds'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -59,6 +60,8 @@ areas.messages = messages
 areas.coupons = coupons
 // The invoice application of a completed order.
 areas.invoices = invoices
+// The document and litigation kind grids.
+areas.kinds = kinds
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

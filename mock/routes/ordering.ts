@@ -7,6 +7,7 @@ import { fail, needLogin, ok, type Routes } from '../envelope'
 import { nextId, type Order } from '../db'
 import { lawyerRef, lawyerSeed } from '../data/lawyers'
 import { lawyerServices, servicePrice } from '../data/services'
+import { documentKind, litigationKind } from '../data/kinds'
 import { isUsable, useCoupon, couponView, usableCoupons } from '../coupons'
 import { findSlot, slotDaysView } from '../slots'
 import { addOrder, money, orderDesk, timeText } from '../orders'
@@ -102,7 +103,11 @@ export const ordering: Routes = {
 
     const subService = kind === 24 && present(body.service_id) ? int(body.service_id) : undefined
     if (subService !== undefined && !Number.isInteger(subService)) return fail('服务不存在')
-    const price = servicePrice(lawyerId, kind, subService)
+    // An order left to the platform is priced from its kind: the litigation kind of its
+    // `category_id`, the document kind of its `service_id`.
+    const platformKind = lawyer === null ? kindOf(kind, body, subService) : undefined
+    if (platformKind === null) return fail('服务不存在')
+    const price = platformKind ? Number(platformKind.price) : servicePrice(lawyerId, kind, subService)
     if (price === null) return fail('律师未开通此服务')
 
     let slot: ReturnType<typeof findSlot> = null
@@ -142,7 +147,7 @@ export const ordering: Routes = {
       payable_money: money(price - couponMoney),
       real_money: '0.00',
       pay_type_name: '',
-      service_name: kind === 24 ? (subService !== undefined ? findSubName(lawyerId, subService) : '文书服务') : '',
+      service_name: kind === 24 ? (platformKind?.name ?? (subService !== undefined ? findSubName(lawyerId, subService) : '文书服务')) : '',
       ws_service_id: subService ?? 0,
       tw_end_time: 0,
       communicate_info: orderDesk(),
@@ -172,6 +177,16 @@ export const ordering: Routes = {
     addOrder(db, order)
     return ok({ order_sn: orderSn, surplus_pay_time: PAY_WITHIN_SECONDS }, '下单成功')
   }),
+}
+
+/**
+ * The kind an order without a lawyer names: undefined when it names none (priced as before, by
+ * the platform's stand-in lawyer), null when the named kind does not exist.
+ */
+function kindOf(kind: number, body: Record<string, unknown>, subService: number | undefined) {
+  if (kind === 24 && subService !== undefined) return documentKind(subService) ?? null
+  if (kind === 23 && present(body.category_id)) return litigationKind(int(body.category_id)) ?? null
+  return undefined
 }
 
 /** The name of a document sub-service (the platform's lawyer 0 offers the first lawyer's). */
