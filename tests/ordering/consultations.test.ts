@@ -312,6 +312,21 @@ describe('the video-consultation list', () => {
     await vi.waitFor(() => expect(app.top()).toMatchObject({ route: HOMEPAGE, query: { id: '122', type: '4' } }))
   })
 
+  it('an earlier show’s late categories answer asks for no lawyers of its own', async () => {
+    const app = await boot({ city: '上海市', server: { [CATEGORIES]: () => ok(categories), [LAWYERS]: byState } })
+    const held = app.control.http.hold(CATEGORIES)
+    await app.open(VIDEO_PAGE)
+    await app.appHide()
+    await app.appShow()
+    await settle(app)
+    expect(bodies(app)).toHaveLength(3)
+    held.release(ok([{ id: 9, name: '旧分类', thumb: '' }]))
+    await settle(app)
+    expect(bodies(app)).toHaveLength(3)
+    expect(selected()).toBe('劳动纠纷')
+    expect(names()).toEqual(['律师111', '律师112', '律师110'])
+  })
+
   it('starts over on every show: the categories again and the first one chosen', async () => {
     const app = await openVideo({ server: { [APPOINTMENT_LIST]: () => ok({ total: 0, data: [] }) } })
     await app.tap('合同纠纷')
