@@ -4,13 +4,14 @@ import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { rpxPostcss } from './build/rpx.ts'
 import { pageFiles } from './build/page-files.ts'
+import { appComponents } from './build/app-components.ts'
 import { staticDir } from './build/static.ts'
 import { modeMark } from './build/mode-mark.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), staticDir(r('./src/static')), pageFiles(r('./src')), modeMark()],
+  plugins: [vue(), staticDir(r('./src/static')), pageFiles(r('./src')), appComponents(r('./src/components')), modeMark()],
   resolve: {
     alias: [
       { find: /^@kit$/, replacement: r('./kit/index.ts') },
