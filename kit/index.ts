@@ -12,7 +12,7 @@ import { ui } from './ui'
 import { tabBar } from './ui/tabbar'
 import { richText } from './rich-text'
 import { installBrowserStandIns } from './sim'
-import { pointOf } from './components/longpress'
+import { pointOf } from './components/point'
 
 const events = createEvents()
 

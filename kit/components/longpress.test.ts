@@ -70,3 +70,43 @@ describe('v-longpress', () => {
     expect(clicks).toHaveLength(2)
   })
 })
+
+describe('v-longpress as the app registers it (its code fetched when first drawn)', () => {
+  /** The directive with its code not yet loaded, and a host whose handler the `which` prop picks. */
+  async function drawnBeforeTheCode() {
+    vi.useRealTimers()
+    vi.resetModules()
+    const { vLongpressOnDemand } = await import('./longpress-on-demand')
+    const calls: string[] = []
+    const handlers: Record<string, () => void> = { first: () => calls.push('first'), second: () => calls.push('second') }
+    const Host = defineComponent({
+      props: { which: { type: String, default: 'first' } },
+      setup: (props) => () => withDirectives(h('div', { class: 'target' }, 'hold me'), [[vLongpressOnDemand, handlers[props.which]]]),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    return { wrapper, calls }
+  }
+  /** Lets the directive's code arrive, then holds the element down long enough. */
+  async function codeThenHold(el: { trigger(name: string, init?: object): Promise<void> }) {
+    await import('./longpress')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    vi.useFakeTimers()
+    await el.trigger('mousedown', { clientX: 40, clientY: 300, button: 0 })
+    vi.advanceTimersByTime(LONGPRESS_MS)
+  }
+
+  it('sets up an element drawn before the code came, with the handler it has by then', async () => {
+    const { wrapper, calls } = await drawnBeforeTheCode()
+    await wrapper.setProps({ which: 'second' })
+    await codeThenHold(wrapper.find('.target'))
+    expect(calls).toEqual(['second'])
+  })
+
+  it('leaves an element alone that went before the code came', async () => {
+    const { wrapper, calls } = await drawnBeforeTheCode()
+    const el = wrapper.find('.target')
+    wrapper.unmount()
+    await codeThenHold(el)
+    expect(calls).toEqual([])
+  })
+})

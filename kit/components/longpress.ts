@@ -3,7 +3,10 @@
 // 10 px. The handler receives the press's start event, so it can read where the finger went
 // down. Touch end and move still reach the page as usual; only the tap that the release would
 // raise after a long press is swallowed, as on the phone, where a long press is not also a tap.
-import type { Directive } from 'vue'
+import type { ObjectDirective } from 'vue'
+import { pointOf } from './point'
+
+export { pointOf } from './point'
 
 /** How long a finger must stay down. */
 export const LONGPRESS_MS = 350
@@ -23,14 +26,6 @@ interface PressState {
 }
 
 const states = new WeakMap<HTMLElement, PressState>()
-
-/** Where a touch or mouse event is, in client pixels. */
-export function pointOf(event: unknown): { x: number; y: number } {
-  const e = event as Partial<TouchEvent & MouseEvent>
-  const touch = e?.touches?.[0] ?? e?.changedTouches?.[0]
-  const source = touch ?? e
-  return { x: Number(source?.clientX) || 0, y: Number(source?.clientY) || 0 }
-}
 
 function attach(el: HTMLElement, state: PressState) {
   const cancel = () => {
@@ -90,7 +85,7 @@ function attach(el: HTMLElement, state: PressState) {
   }
 }
 
-export const vLongpress: Directive<HTMLElement, LongpressHandler | null | undefined> = {
+export const vLongpress: ObjectDirective<HTMLElement, LongpressHandler | null | undefined> = {
   mounted(el, binding) {
     const state: PressState = { handler: binding.value ?? null, timer: undefined, x: 0, y: 0, fired: false, off: () => {} }
     states.set(el, state)

@@ -11,7 +11,7 @@ import { callHook, nav, navIdle, stack } from './stack'
 import { configureTabBar } from '../ui/tabbar'
 import { resetUiState } from '../ui/state'
 import { ENTRY_REGISTERED, preloadComponents, registerKitComponents } from '../components'
-import { vLongpress } from '../components/longpress'
+import { vLongpressOnDemand } from '../components/longpress-on-demand'
 import { runPrivacyPrompt } from '../shell/privacy-check'
 import { preloadModules } from './lazy'
 
@@ -145,7 +145,7 @@ async function run(options: StartOptions): Promise<void> {
   }
   app.mixin(mixinHost)
   registerKitComponents(app)
-  app.directive('longpress', vLongpress)
+  app.directive('longpress', vLongpressOnDemand)
   options.setup?.(app)
 
   appRecord = options.app
