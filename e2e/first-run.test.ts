@@ -84,7 +84,7 @@ describe.skipIf(!chromiumPath)('first start, guide and the "my" tab in chromium'
 
     await expect.poll(() => pageText(page, MY)).toContain('王晓明')
     expect(await page.locator(`.kit-page[data-route="${MY}"] .my__line`).textContent()).toBe('男·32岁')
-    expect(await page.locator(`.kit-page[data-route="${MY}"] .my__count`).allTextContents()).toEqual(['3', '2', '5', '1', '5'])
+    expect(await page.locator(`.kit-page[data-route="${MY}"] .my__count`).allTextContents()).toEqual(['4', '3', '11', '3', '5'])
     expect(await page.locator(`.kit-page[data-route="${MY}"] .my__invite`).textContent()).toBe('填写邀请码')
     expect(await brokenPictures(page, MY)).toEqual([])
     expect(await page.evaluate(() => (window as any).__kit.tabBar.state().hidden)).toBe(true)

@@ -8,6 +8,7 @@ import { seedDeliveredFiles, seedOrders } from './orders'
 import { seedCoupons, type Coupon } from './coupons'
 import { seedSlots, type SlotDayRecord } from './slots'
 import type { CollectionStore } from './collections'
+import { seedCollections } from './data/collections'
 import type { ProductState } from './products'
 import type { StoredMessage } from './messages'
 import { sampleBytes, sampleFileName, seedAdviser, type AdviserState } from './adviser'
@@ -216,6 +217,7 @@ export function resetDb(): Db {
     adviser: seedAdviser(),
     lastId: 5000,
   }
+  fresh.collections = seedCollections(now, () => ++fresh.lastId)
   // The files the seed's tasks deliver and attach.
   for (const name of SAMPLE_FILES.filter((n) => !/\.(png|jpe?g)$/i.test(n))) {
     const stored = sampleFileName(name)

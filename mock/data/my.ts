@@ -1,5 +1,6 @@
-// The "my" corner of the seed accounts: profile fields, invitation state and the counters of
-// collected things and coupons, by user id; the guide slides and the customer-service contact.
+// The "my" corner of the seed accounts: profile fields, invitation state and the coupon counter,
+// by user id (the collection counters follow the collection store); the guide slides and the
+// customer-service contact.
 
 export interface ProfileSeed {
   sex: 0 | 1 | 2
@@ -10,10 +11,6 @@ export interface ProfileSeed {
   /** 0 while no invitation code is bound; else the id of the inviting account. */
   lastid: number
   invite_code: string
-  collection_lawyer: number
-  collection_product: number
-  collection_article: number
-  collection_video: number
   coupon_num: number
   /** -1 not certified, 0 under review, 1 approved, 2 refused. */
   certified: -1 | 0 | 1 | 2
@@ -29,10 +26,6 @@ export const profiles: Record<number, ProfileSeed> = {
     address: '浙江省-杭州市-西湖区',
     lastid: 0,
     invite_code: 'LH1001',
-    collection_lawyer: 3,
-    collection_product: 2,
-    collection_article: 5,
-    collection_video: 1,
     coupon_num: 4,
     certified: -1,
     certified_info: null,
@@ -45,10 +38,6 @@ export const profiles: Record<number, ProfileSeed> = {
     address: '浙江省-杭州市-余杭区',
     lastid: 0,
     invite_code: 'LH1002',
-    collection_lawyer: 1,
-    collection_product: 6,
-    collection_article: 0,
-    collection_video: 0,
     coupon_num: 2,
     certified: 1,
     certified_info: { name: '赵云帆', sex: 1, idcard_no: '330106********0011' },
@@ -61,10 +50,6 @@ export const profiles: Record<number, ProfileSeed> = {
     address: '江苏省-南京市-鼓楼区',
     lastid: 1001,
     invite_code: 'LH1003',
-    collection_lawyer: 0,
-    collection_product: 0,
-    collection_article: 2,
-    collection_video: 3,
     coupon_num: 0,
     certified: 0,
     certified_info: { name: '李春梅', sex: 2, idcard_no: '320106********0022' },

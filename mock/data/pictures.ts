@@ -14,6 +14,7 @@ import { categories } from './categories'
 import { documentKinds, litigationKinds } from './kinds'
 import { contents } from './content'
 import { lawyers } from './lawyers'
+import { collectedContacts } from './collections'
 import { bannerSlots } from './my'
 import { users } from './users'
 import { enterpriseName, products } from './products'
@@ -56,7 +57,10 @@ export const pictures: Record<string, PictureEntry> = {
   'avatar/': { kind: 'avatar', label: (rest) => users.find((u) => String(u.id) === stem(rest))?.user_nickname },
   'lawyer/': {
     kind: 'avatar',
-    label: (rest) => lawyers.find((l) => l.head_img === `/__static/lawyer/${rest}`)?.user_nickname ?? peers.find((p) => p.avatar === `/__static/lawyer/${rest}`)?.nick,
+    label: (rest) =>
+      lawyers.find((l) => l.head_img === `/__static/lawyer/${rest}`)?.user_nickname ??
+      peers.find((p) => p.avatar === `/__static/lawyer/${rest}`)?.nick ??
+      collectedContacts.find((c) => c.head_img === `/__static/lawyer/${rest}`)?.user_nickname,
   },
   'service.png': { kind: 'avatar', label: '客服' },
   'global/avatar.png': { kind: 'avatar', label: '用户' },

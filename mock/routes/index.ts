@@ -30,6 +30,7 @@ import { messages } from './messages'
 import { coupons } from './coupons'
 import { invoices } from './invoices'
 import { kinds } from './kinds'
+import { collections } from './collections'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -62,6 +63,8 @@ areas.coupons = coupons
 areas.invoices = invoices
 // The document and litigation kind grids.
 areas.kinds = kinds
+// The collection pages: the collected lawyers, products, articles and courses, and their removal.
+areas.collections = collections
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}

@@ -8,6 +8,7 @@ import { certificationOf } from './security'
 import { inviterOf } from './password'
 import { db } from '../db'
 import { couponsOf } from '../coupons'
+import { collectionCounters } from './collections'
 
 export const CURRENT_USER_ID = '5c78c4772da97'
 export const ABOUT_ID = '6180f96c60e34'
@@ -49,10 +50,6 @@ const EMPTY_PROFILE: ProfileSeed = {
   address: '',
   lastid: 0,
   invite_code: '',
-  collection_lawyer: 0,
-  collection_product: 0,
-  collection_article: 0,
-  collection_video: 0,
   coupon_num: 0,
   certified: -1,
   certified_info: null,
@@ -67,8 +64,9 @@ const absolute = (origin: string, path: string) => (/^https?:\/\//.test(path) ||
 
 /** The `CurrentUser` record of a signed-in user. */
 export function currentUser(user: User, origin: string) {
-  // The certification state is the security area's: it changes with each submission.
-  const profile = { ...EMPTY_PROFILE, ...profiles[user.id], ...certificationOf(user.id) }
+  // The certification state is the security area's: it changes with each submission; the
+  // collection counters follow the collection store (what the collection pages list).
+  const profile = { ...EMPTY_PROFILE, ...profiles[user.id], ...certificationOf(user.id), ...collectionCounters(user.id) }
   // An account registered with an invitation code starts bound to its inviter.
   const invitedBy = inviterOf(user)
   if (invitedBy !== null) profile.lastid = invitedBy
