@@ -13,6 +13,7 @@ import 'vant/es/style/base.css'
 /** The components' files, as the loader table names them (a test keeps the two equal). */
 export const LAZY_FILES = [
   './circle-progress.vue',
+  './del-slide-left.vue',
   './ka-icon-diy.vue',
   './ka-iconfont2.vue',
   './ka-image-diy.vue',

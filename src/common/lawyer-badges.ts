@@ -18,10 +18,26 @@ export const PRACTITIONER_PICTURES: Readonly<Record<string, string>> = {
   '0': picture('non-practising.png'),
 }
 
+/**
+ * The role badges of a collected lawyer: a practising lawyer (`user_role` 2) by
+ * `is_legal_practitioner`, a non-practising lawyer (5) its own; any other role none.
+ */
+export const ROLE_PICTURES: Readonly<Record<string, string>> = {
+  '2:1': picture('practising.png'),
+  '2:0': picture('non-practising.png'),
+  '5': picture('non-practising-lawyer.png'),
+}
+
 const code = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '')
 
 export const onlinePicture = (status: unknown): string => ONLINE_PICTURES[code(status)] ?? ''
 export const practitionerPicture = (flag: unknown): string => PRACTITIONER_PICTURES[code(flag)] ?? ''
+
+/** The role badge of a collected lawyer, or "" for none. */
+export function roleBadge(role: unknown, flag: unknown): string {
+  const r = code(role)
+  return (r === '2' ? ROLE_PICTURES[`2:${code(flag)}`] : r === '5' ? ROLE_PICTURES['5'] : undefined) ?? ''
+}
 
 /**
  * The years shown in the badge "执业…年": "" (no badge) when absent or not above 0, "99" above
