@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createSession } from '../db'
+import { createSession, db } from '../db'
 import { toggleCollection } from '../collections'
 import { serveMock } from '../testing'
 
@@ -47,6 +47,8 @@ describe('the lawyer list by kind', () => {
   })
 
   it('lists the token user’s collected lawyers, and nobody’s without a login', async () => {
+    // From empty collections: the seeded ones belong to the collection pages' tests.
+    db.collections.clear()
     toggleCollection(1001, 5, 2005)
     expect(await ids({ service_type: 24, is_collection: 1 }, createSession(1001))).toEqual([2005])
     expect(await ids({ service_type: 24, is_collection: 1 }, createSession(1002))).toEqual([])
