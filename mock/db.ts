@@ -11,6 +11,7 @@ import type { CollectionStore } from './collections'
 import { seedCollections } from './data/collections'
 import type { ProductState } from './products'
 import type { StoredMessage } from './messages'
+import type { ContractState } from './contracts'
 import { sampleBytes, sampleFileName, seedAdviser, type AdviserState } from './adviser'
 import { SAMPLE_FILES } from './data/adviser'
 
@@ -132,6 +133,8 @@ export interface Db {
   products?: ProductState
   /** The legal-adviser service: companies, modules, contacts and tasks. */
   adviser: AdviserState
+  /** The contract store's holdings and free downloads (mock/contracts.ts); seeded on first use. */
+  contracts?: ContractState
   /** System and dynamic messages (mock/messages.ts); seeded on first use. */
   messages?: StoredMessage[]
   /** The lawyer each user was last matched with for a text consultation; made on first use. */

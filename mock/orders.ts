@@ -9,7 +9,7 @@ import { orderSeed, type OrderSeed } from './data/orders'
 import { serviceContact } from './data/chat'
 
 /** Fields only the server sees. */
-const INTERNAL = ['user_id', 'pay_deadline', 'slot_at', 'started_at', 'fee_of', 'coupon_id', 'slot_key', 'no_start_time', 'evaluation'] as const
+const INTERNAL = ['user_id', 'pay_deadline', 'slot_at', 'started_at', 'fee_of', 'coupon_id', 'slot_key', 'no_start_time', 'evaluation', 'contract_id'] as const
 
 /** Length of a video consultation once it has started. */
 export const VIDEO_SERVICE_SECONDS = 3600
@@ -142,10 +142,10 @@ export function ownOrder(db: Db, userId: number, sn: unknown): Order | undefined
   return order && order.user_id === userId ? order : undefined
 }
 
-/** The user's orders (fee orders left out), newest first. */
+/** The user's service orders (fee orders and contract purchases left out), newest first. */
 export function ordersOf(db: Db, userId: number): Order[] {
   return [...db.orders.values()]
-    .filter((o) => o.user_id === userId && !o.fee_of)
+    .filter((o) => o.user_id === userId && !o.fee_of && o.contract_id === undefined)
     .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)))
 }
 
@@ -156,6 +156,14 @@ export function payRefusal(order: Order, now = Date.now()): string | null {
   const deadline = order.pay_deadline as number | null | undefined
   if (deadline && deadline <= now) return '订单已超时，请重新下单'
   return null
+}
+
+/** What a payment settles besides the order itself (a contract purchase hands its template over). */
+const paidHooks: ((order: Order, now: number) => void)[] = []
+
+/** Runs `hook` after every order marked paid. */
+export function onOrderPaid(hook: (order: Order, now: number) => void): void {
+  paidHooks.push(hook)
 }
 
 /**
@@ -174,6 +182,7 @@ export function markPaid(db: Db, order: Order, payTypeName: string, now = Date.n
   if (parent && parent.pay_service_order && typeof parent.pay_service_order === 'object') {
     ;(parent.pay_service_order as Record<string, unknown>).pay_status = 1
   }
+  for (const hook of paidHooks) hook(order, now)
   return true
 }
 

@@ -25,6 +25,7 @@ const emojiLabels: Record<string, string> = Object.fromEntries(
   ['微笑', '大笑', '害羞', '得意', '流泪', '惊讶', '思考', '疑问', '握手', '点赞', '鼓掌', '抱拳', 'OK', '玫瑰', '爱心', '咖啡'].map((name, i) => [`emoji_${i}`, name]),
 )
 import { libraryFiles, ownFiles } from './library'
+import { contractSeed } from './contracts'
 import { SAMPLE_FILES } from './adviser'
 
 export type PictureKind =
@@ -356,6 +357,15 @@ export const pictures: Record<string, PictureEntry> = {
   'adviser/task-serving.png': { kind: 'icon', label: '服务中' },
   'adviser/task-done.png': { kind: 'icon', label: '已完成' },
   'adviser/secretary.png': { kind: 'icon', label: '秘书' },
+
+  // The contract store: the invitation banner, the template covers (drawn with their title),
+  // the description's figure, the download icon and the purchase-success mark.
+  'contract/banner.png': { kind: 'banner', label: '邀请好友 免费下载' },
+  'contract/figure.png': { kind: 'photo', label: '合同示意' },
+  'contract/download.png': { kind: 'icon', label: '下载' },
+  'contract/share.png': { kind: 'icon', label: '分享' },
+  'contract/success.png': { kind: 'icon', label: '成功' },
+  'contract/': { kind: 'photo', label: (rest) => contractSeed.find((c) => `${c.id}.png` === rest)?.title },
 }
 
 /**

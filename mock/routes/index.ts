@@ -31,6 +31,7 @@ import { coupons } from './coupons'
 import { invoices } from './invoices'
 import { kinds } from './kinds'
 import { collections } from './collections'
+import { contracts } from './contracts'
 
 const areas: Record<string, Routes> = { upload, city, system, chat, my, auth, settings, password, enterprise, security, payment, screening, library, adviser }
 // The customer's orders after they are placed: lists, urge, evaluation, cancel, review.
@@ -65,6 +66,8 @@ areas.invoices = invoices
 areas.kinds = kinds
 // The collection pages: the collected lawyers, products, articles and courses, and their removal.
 areas.collections = collections
+// The contract store: templates, their purchase and the user's own contracts.
+areas.contracts = contracts
 
 function collect(list: Record<string, Routes>): Routes {
   const all: Routes = {}
