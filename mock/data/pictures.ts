@@ -365,6 +365,7 @@ export const pictures: Record<string, PictureEntry> = {
   'contract/download.png': { kind: 'icon', label: '下载' },
   'contract/share.png': { kind: 'icon', label: '分享' },
   'contract/success.png': { kind: 'icon', label: '成功' },
+  'contract/calendar.png': { kind: 'icon', label: '日历' },
   'contract/': { kind: 'photo', label: (rest) => contractSeed.find((c) => `${c.id}.png` === rest)?.title },
 }
 

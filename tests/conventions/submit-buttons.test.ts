@@ -30,6 +30,9 @@ const loads = {
   // A product's service table and detail.
   '6328223051e0f': () => ok([{ modular_title: '合同管理', child: [{ classification_id: 1, classification_title: '合同审查', grandson: [{ service_id: 1, service_title: '采购合同审查' }] }] }]),
   '6322ecfe999e6': () => ok({ id: 101, title: '企业常年法律顾问（基础版）' }),
+  // A free contract template and the free downloads left.
+  '64b4b354ab53d': () => ok(0),
+  '64b4b0e6de98a': () => ok({ title: '劳动合同（通用版）', price: '0.00', is_buy: 0 }),
 }
 
 const SUBMIT_BUTTONS: [string, SubmitButton][] = [
@@ -84,6 +87,10 @@ const SUBMIT_BUTTONS: [string, SubmitButton][] = [
   ['the coupon redemption', {
     url: '/pages/update/coupon/coupon', button: '.coupon-redeem__button', endpoint: '64af5fd880ae2',
     form: { code: 'LHFW2027' }, answer: ok(null, '兑换成功'), pause: false,
+  }],
+  ['the contract purchase', {
+    url: '/pages/update/contractDetail/contractDetail?id=301', button: '.contract__buy', endpoint: '64b4b18430b22',
+    answer: ok(null), pause: false,
   }],
   ['the invoice confirmation', {
     url: `/pages/wode/invoicingConfirmed/invoicingConfirmed?page=${encodeURIComponent('{"order_sn":"LH1","invoice_type":"1","invoice_title":"A","invoice_price":"1"}')}&real_money=1`,
