@@ -16,7 +16,8 @@ async function openDetail(template: Record<string, unknown> = {}, server: Record
   await app.settle()
   return app
 }
-const pickerShown = (app: ContractApp) => app.all('.tovi-picker__sheet').length > 0
+// The shown flag is what the picker follows; a closing sheet stays drawn for its 0.2 s transition.
+const pickerShown = (app: ContractApp) => app.top()!.vm.payShow === true && app.all('.tovi-picker__sheet').length > 0
 const obtains = (app: ContractApp) => app.control.http.requestsTo(ID.obtain).map((r) => r.body)
 
 describe('the contract detail', () => {
@@ -114,7 +115,7 @@ describe('buying a template', () => {
     expect(pickerShown(app)).toBe(true)
     expect(obtains(app)).toEqual([])
     await app.tap('取消')
-    expect(app.top()!.vm.payShow).toBe(false)
+    expect(pickerShown(app)).toBe(false)
   })
 
   it('spends a free download for "邀请次数" and opens "提交成功"', async () => {

@@ -49,8 +49,10 @@ describe('the invitation list', () => {
   it('clearing the range hides its row and shows the loading view', async () => {
     const app = await openLedger()
     await pickToday(app)
-    app.top()!.vm.showPopup = false
+    // The popup closes by a tap on its mask.
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
     await app.settle()
+    expect(app.top()!.vm.showPopup).toBe(false)
     await app.click('.ledger__clear')
     expect(app.all('.ledger__range')).toHaveLength(0)
     expect(loading(app)).toBe(true)
