@@ -59,8 +59,8 @@ function fromSeed(seed: OrderSeed, now: number): Order {
     tw_end_time: seed.order_type !== 22 && seed.startedAgo !== undefined ? 86400 : 0,
     communicate_info: orderDesk(),
     other_info: {
-      name: '王晓明',
-      mobile: '13800138000',
+      name: seed.contact?.name ?? '王晓明',
+      mobile: seed.contact?.mobile ?? '13800138000',
       id_number: '',
       consult_content: seed.consult_content,
       evidence: [],
@@ -69,7 +69,8 @@ function fromSeed(seed: OrderSeed, now: number): Order {
     },
     order_invoice: seed.invoice_status !== undefined ? { invoice_status: seed.invoice_status } : [],
     files: (seed.files ?? []).map((f) => ({ ...f, path: `/__files/delivered-${f.id}.${f.ext}` })),
-    file: seed.files?.some((f) => f.status === 0) ? 1 : '',
+    // Set while a delivery is up for review: files awaiting it, or reviewed while still in service.
+    file: seed.files?.some((f) => f.status === 0) || (seed.status === 2 && seed.files?.length) ? 1 : '',
     now_lawyer_id: lawyer?.id ?? 0,
     now_lawyer_name: lawyer?.user_nickname ?? '',
     head_img: lawyer?.head_img ?? '',

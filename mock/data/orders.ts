@@ -43,9 +43,15 @@ export interface OrderSeed {
   consult_content: string
   /** Answered without `service_start_time` at all (an older text order). */
   noStartTime?: boolean
+  /** The contact the order form was filled in with; 王晓明's own by default. */
+  contact?: { name: string; mobile: string }
 }
 
 export const CUSTOMER = 1001
+
+/** 赵子墨: the orders in the states the first customer's orders leave out. */
+export const SECOND_CUSTOMER = 1008
+const second = { user_id: SECOND_CUSTOMER, contact: { name: '赵子墨', mobile: '13600136000' } }
 
 /** The unpaid order of each kind, by kind, for tests and the cashier's browser test. */
 export const UNPAID_ORDERS = {
@@ -87,6 +93,19 @@ export const orderSeed: OrderSeed[] = [
   { order_sn: 'LH202612290124', user_id: CUSTOMER, order_type: 24, status: 1, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 6, service_name: '起诉状', ws_service_id: 2402, consult_content: '追讨货款的起诉状。' },
   { order_sn: 'LH202612030424', user_id: CUSTOMER, order_type: 24, status: 4, lawyer_id: LAWYER_CHEN, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 24 * 29, service_name: '律师函', ws_service_id: 2401, files: [{ id: 3, name: '催款律师函', ext: 'pdf', status: 1 }], consult_content: '催收欠款的律师函。' },
   { order_sn: 'LH202612020924', user_id: CUSTOMER, order_type: 24, status: -1, lawyer_id: LAWYER_ZHANG, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 24 * 30, service_name: '合同审查', ws_service_id: 2403, consult_content: '' },
+  // The second customer's orders: unpaid with no pay time left (one per kind), awaiting a lawyer's
+  // acceptance with the lawyer already named, document deliveries accepted and rejected, and
+  // completed orders whose invoice is being made and has been made.
+  { ...second, order_sn: 'LH202612310021', order_type: 21, status: 0, lawyer_id: LAWYER_CHEN, order_money: '49.00', coupon_money: '0.00', createdAgo: 60 * 3, payWithin: -60 * 2, consult_content: '快递丢件，快递公司只按运费赔偿合理吗？' },
+  { ...second, order_sn: 'LH202612310022', order_type: 22, status: 0, lawyer_id: LAWYER_ZHANG, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 3 + 5, payWithin: -60 * 2, slotIn: 60 * 30, consult_content: '想就房屋租赁纠纷做一次视频咨询。' },
+  { ...second, order_sn: 'LH202612310023', order_type: 23, status: 0, lawyer_id: LAWYER_CHEN, order_money: '199.00', coupon_money: '0.00', createdAgo: 60 * 3 + 10, payWithin: -60 * 2, consult_content: '装修合同纠纷，装修公司拖延工期。' },
+  { ...second, order_sn: 'LH202612310024', order_type: 24, status: 0, lawyer_id: LAWYER_ZHANG, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 3 + 15, payWithin: -60 * 2, service_name: '律师函', ws_service_id: 2401, consult_content: '需要一份催告履行的律师函。' },
+  { ...second, order_sn: 'LH202612300123', order_type: 23, status: 1, lawyer_id: LAWYER_CHEN, order_money: '199.00', coupon_money: '0.00', createdAgo: 60 * 26, consult_content: '买卖合同纠纷起诉，已选定陈律师。' },
+  { ...second, order_sn: 'LH202612300124', order_type: 24, status: 1, lawyer_id: LAWYER_ZHANG, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 27, service_name: '起诉状', ws_service_id: 2402, consult_content: '代写一份合同纠纷的起诉状，已选定张律师。' },
+  { ...second, order_sn: 'LH202612290224', order_type: 24, status: 2, lawyer_id: LAWYER_CHEN, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 40, service_name: '合同审查', ws_service_id: 2403, files: [{ id: 11, name: '采购合同审查意见', ext: 'pdf', status: 1 }], consult_content: '审查一份设备采购合同。' },
+  { ...second, order_sn: 'LH202612281224', order_type: 24, status: 2, lawyer_id: LAWYER_ZHANG, order_money: '120.00', coupon_money: '0.00', createdAgo: 60 * 60, service_name: '律师函', ws_service_id: 2401, files: [{ id: 12, name: '解除合同通知函（初稿）', ext: 'docx', status: 2 }], consult_content: '需要一份解除合同的通知函。' },
+  { ...second, order_sn: 'LH202612201121', order_type: 21, status: 3, lawyer_id: LAWYER_ZHANG, order_money: '49.00', coupon_money: '0.00', createdAgo: 60 * 24 * 11, startedAgo: 60 * 24 * 11 - 30, invoice_status: 1, consult_content: '劳动合同到期不续签有补偿吗？' },
+  { ...second, order_sn: 'LH202612201222', order_type: 22, status: 3, lawyer_id: LAWYER_CHEN, order_money: '99.00', coupon_money: '0.00', createdAgo: 60 * 24 * 11 + 60, slotIn: -60 * 24 * 10, startedAgo: 60 * 24 * 10, invoice_status: 2, consult_content: '公司注销清算的视频咨询。' },
   // The order the team secretary of 杭州云帆 (1002) proposes in an enterprise chat: unpaid.
   { order_sn: 'QY202612300124', user_id: 1002, order_type: 24, status: 0, lawyer_id: LAWYER_ZHANG, order_money: '2000.00', coupon_money: '0.00', createdAgo: 30, payWithin: 60 * 24, service_name: '商标注册', ws_service_id: 2401, consult_content: '知识产权布局与商标注册（团队秘书推荐）。' },
 ]

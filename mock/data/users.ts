@@ -1,7 +1,9 @@
 // Seed accounts. Three accounts share 13800138000: a private customer and the main accounts of
 // two enterprises, so that the identity choice and the enterprise switch have something to show.
 // A main account's company is its own id; the three sub-accounts of 杭州云帆 (one without a
-// job label) sign in with their own phones. Every seed account signs in with the password "a123456" (stored hashed by the database).
+// job label) sign in with their own phones. 赵子墨 (1008) is a second private customer whose orders
+// are in the states 王晓明's orders leave out. Every seed account signs in with the password
+// "a123456" (stored hashed by the database).
 
 export interface UserSeed {
   id: number
@@ -93,6 +95,14 @@ export const users: UserSeed[] = [
     company_id: 1002,
     company_name: '杭州云帆科技有限公司',
     is_main: false,
+    password: SEED_PASSWORD,
+  },
+  {
+    id: 1008,
+    mobile: '13600136000',
+    user_nickname: '赵子墨',
+    avatar: '/__static/avatar/1008.png',
+    kind: 'personal',
     password: SEED_PASSWORD,
   },
 ]
