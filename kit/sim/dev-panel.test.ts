@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installBridge } from '../bridge/current'
 import { createPermissions, setPermissionStatus } from '../bridge/permissions'
 import { createFakeBridge, type FakeBridge } from '../testing/fake-bridge'
 import DevPanel from './DevPanel.vue'
 import { peerSends } from './chat-peer'
+import { resetMock } from './mock-reset'
 
 let fake: FakeBridge
 let panel: VueWrapper
@@ -85,5 +86,40 @@ describe('the order control', () => {
       { order_sn: 'LH1', step: 'start' },
       { order_sn: 'LH1', step: 'complete' },
     ])
+  })
+})
+
+describe('the reset', () => {
+  it('"重置模拟数据" resets the mock through its control, then reloads the app', async () => {
+    let resets = 0
+    fake.control.http.on('reset', () => {
+      resets++
+      return { status: 200, data: { code: 1, msg: 'ok', data: null } }
+    })
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+    try {
+      await panel.find('.kit-dev__toggle').trigger('click')
+      await panel
+        .findAll('button')
+        .find((b) => b.text() === '重置模拟数据')!
+        .trigger('click')
+      await flushPromises()
+      expect(resets).toBe(1)
+      expect(reload).toHaveBeenCalledTimes(1)
+    } finally {
+      reload.mockRestore()
+    }
+  })
+
+  it.each([
+    ['a refused reset', () => ({ status: 500, data: { code: 0, msg: 'boom', data: null } }), '重置失败'],
+    ['no answer', () => Promise.reject(new Error('offline')), '模拟服务器无应答'],
+  ])('does not reload after %s, and says so in the log', async (_case, answer, notice) => {
+    fake.control.http.on('reset', answer as never)
+    const reload = vi.fn()
+    expect(await resetMock(reload)).toBe(false)
+    expect(reload).not.toHaveBeenCalled()
+    await panel.find('.kit-dev__toggle').trigger('click')
+    expect(panel.find('.kit-dev__log').text()).toContain(notice)
   })
 })
