@@ -78,15 +78,28 @@ export const signedIn = (page: Page) =>
 /** The pictures of a page that failed to load or drew nothing (their addresses), after they settle. */
 export async function brokenPictures(page: Page, route: string): Promise<string[]> {
   const imgs = page.locator(`${pageOf(route)} img`)
-  await expect.poll(() => imgs.evaluateAll((list) => list.every((img) => (img as HTMLImageElement).complete))).toBe(true)
-  const broken = () =>
-    imgs.evaluateAll((list) =>
-      (list as HTMLImageElement[]).filter((img) => img.getAttribute('src') && img.naturalWidth < 2).map((img) => img.src),
+  // One look at every picture at once: those still loading, and those loaded that drew nothing.
+  // A list can be drawn again while it is being looked at (a reload on show, a slide moving on),
+  // so wait until nothing is loading in one look, then judge that look.
+  const look = () =>
+    imgs.evaluateAll((list) => {
+      const shown = (list as HTMLImageElement[]).filter((img) => img.getAttribute('src'))
+      return {
+        loading: shown.filter((img) => !img.complete).length,
+        broken: shown.filter((img) => img.complete && img.naturalWidth < 2).map((img) => img.src),
+      }
+    })
+  let last = await look()
+  await expect
+    .poll(
+      async () => {
+        last = await look()
+        return last.loading
+      },
+      { timeout: 10000 },
     )
-  // An off-screen slide can report complete a moment before its size is known: give it a little
-  // while; a picture that is really broken stays in the list.
-  await expect.poll(broken, { timeout: 3000 }).toEqual([]).catch(() => undefined)
-  return broken()
+    .toBe(0)
+  return last.broken
 }
 
 /**
