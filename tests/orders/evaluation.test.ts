@@ -126,6 +126,20 @@ describe('placeholder order screens', () => {
     expect(app.pageText().replace(/\s+/g, '')).toContain('99:59:59')
   })
 
+  it('draws its first countdown by the component itself with colons, black on white, and the second through its own slot', async () => {
+    const app = await bootPages()
+    await app.open('/pages/wode/orderPay/orderPay')
+    const [own, slotted] = [...document.querySelectorAll<HTMLElement>('.order-pay__left .tovi-countdown')]
+    const items = [...own.querySelectorAll<HTMLElement>('.tovi-countdown__item')]
+    expect(items.map((el) => el.textContent)).toEqual(['100', '00', '00'])
+    for (const el of items) {
+      expect(el.getAttribute('style')?.toLowerCase().replace(/\s/g, '')).toMatch(/background-color:(#ffffff|rgb\(255,255,255\));color:(#000000|rgb\(0,0,0\))/)
+    }
+    expect([...own.querySelectorAll('.tovi-countdown__splitor')].map((el) => el.textContent)).toEqual([':', ':'])
+    expect(slotted.querySelector('.tovi-countdown__item')).toBeNull()
+    expect(slotted.querySelector('.order-pay__own')?.textContent).toBe('100:00:00')
+  })
+
   it.each([[[]], [['支付宝支付']], [['微信支付', '微信支付']]])('opens the complete screen whatever is chosen (%j)', async (choices) => {
     const app = await bootPages()
     await app.open('/pages/wode/orderPay/orderPay')

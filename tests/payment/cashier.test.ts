@@ -56,6 +56,13 @@ describe('the cashier screen', () => {
     expect(app.pageText()).toContain('支付剩余时间：01:02:05')
   })
 
+  it('draws the time left through its own slot, not with the countdown’s own boxes', async () => {
+    await openCashier('type=4&ordersn=LH9&price=1&tiem=3725')
+    const countdown = document.querySelector('.tovi-countdown')!
+    expect(countdown.querySelector('.tovi-countdown__item')).toBeNull()
+    expect([...countdown.querySelectorAll('span')].map((el) => el.textContent)).toEqual(['01', '02', '05'])
+  })
+
   it.each([
     ['android', 2],
     ['ios', 1],
