@@ -12,6 +12,7 @@
 // `virtualDom` (text and emoji parts of a text, the text of a group notice). Custom data stays
 // as the text it came as: the screen reads it.
 import { kit, type ImEvent, type ImMessage } from '@kit'
+import { isRecord } from './answer'
 import { EMOJI_URL } from './config'
 import { emojiMap } from './emoji'
 import { tims } from './im'
@@ -20,7 +21,6 @@ import { extendStore, store, type ChatMessage, type MessagePart, type StoreState
 /** How many earlier messages one pull-down brings. */
 export const MESSAGE_BATCH = 15
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -136,8 +136,8 @@ function listen() {
     const c = conversation(store.state)
     const known = new Set(c.currentMessageList.map((m) => m.ID))
     for (const m of Array.isArray(data) ? data : []) {
-      if (isRecord(m) && m.conversationID === c.currentConversationID && !known.has(m.ID)) {
-        c.currentMessageList.push(decorate(m as ImMessage))
+      if (isRecord(m) && m.conversationID === c.currentConversationID && !known.has(m.ID as string)) {
+        c.currentMessageList.push(decorate(m as unknown as ImMessage))
       }
     }
   })
