@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { ENTRY_REGISTERED, LAZY_FILES, entryComponents, preloadComponents, registerKitComponents } from './index'
 import { componentLoaders } from './loaders'
@@ -22,5 +22,22 @@ describe('the component kit’s registration', () => {
       expect((app._context.components[name] as { __asyncResolved?: { name?: string } }).__asyncResolved).toBeTruthy()
     }
     expect((app._context.components['kit-video'] as { __asyncResolved?: unknown }).__asyncResolved).toBeFalsy()
+  })
+
+  it('loads what a first page draws at once without the loader table, and the rest through it', async () => {
+    vi.resetModules()
+    vi.doMock('./loaders', () => Promise.reject(new Error('offline')))
+    try {
+      const kitComponents = await import('./index')
+      const app = createApp({ render: () => null })
+      kitComponents.registerKitComponents(app)
+      await kitComponents.preloadComponents(app, ['kit-swiper', 'kit-swiper-item', 'ka-loading'])
+      for (const name of ['kit-swiper', 'kit-swiper-item', 'ka-loading']) {
+        expect((app._context.components[name] as { __asyncResolved?: unknown }).__asyncResolved).toBeTruthy()
+      }
+      await expect(kitComponents.preloadComponents(app, ['kit-video'])).rejects.toThrow()
+    } finally {
+      vi.doUnmock('./loaders')
+    }
   })
 })

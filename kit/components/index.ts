@@ -1,7 +1,7 @@
 // The component kit, registered globally under the names the pages use: every `<name>.vue` in
 // this folder (and in lazy/) registers as `<name>`. Each is its own chunk, loaded the first time
-// a page draws it; the loaders are a chunk of their own too (./loaders.ts), loaded at start, so
-// only the files are listed here. The three small pieces that nearly every page draws (the icon,
+// a page draws it; the loaders are a chunk of their own too (./loaders.ts), loaded once the first
+// page shows, or when a page draws a component before then, so only the files are listed here. The three small pieces that nearly every page draws (the icon,
 // the text, the picture) are loaded as soon as the first page is open, so that the pages after it
 // draw them at once.
 import { defineAsyncComponent, type App, type Component } from 'vue'
@@ -43,13 +43,30 @@ export const LAZY_FILES = [
 
 const loaders = lazyModule(() => import('./loaders'))
 
-/** Loads one lazily registered component through the loader table. */
-const loadFile = (file: string) => () =>
-  loaders.load().then(({ componentLoaders }) => {
-    const load = componentLoaders[file]
-    if (!load) throw new Error(`[kit] no component file ${file}`)
-    return load()
-  })
+/**
+ * The components a first page draws at once (the guide's pager and its slides, the loading sign
+ * of a list): their loaders are in the entry chunk, so the first page waits for no loader table.
+ */
+const FIRST_PAGE_LOADERS: Record<string, () => Promise<{ default: Component }>> = {
+  './kit-swiper.vue': () => import('./kit-swiper.vue'),
+  './kit-swiper-item.vue': () => import('./kit-swiper-item.vue'),
+  './ka-loading.vue': () => import('./ka-loading.vue'),
+}
+
+/** Loads one lazily registered component: through the loader table, unless the entry has its loader. */
+const loadFile = (file: string) =>
+  FIRST_PAGE_LOADERS[file] ??
+  (() =>
+    loaders.load().then(({ componentLoaders }) => {
+      const load = componentLoaders[file]
+      if (!load) throw new Error(`[kit] no component file ${file}`)
+      return load()
+    }))
+
+/** Loads the loader table now (once the first page shows). */
+export function preloadLoaderTable(): Promise<void> {
+  return loaders.load().then(() => undefined)
+}
 
 /** Registered by the entry module itself, as its first step. */
 export const ENTRY_REGISTERED = ['ka-icon-diy', 'ka-text', 'ka-image-diy']
@@ -67,8 +84,6 @@ export function registerKitComponents(app: App) {
     const name = nameOf(file)
     if (!ENTRY_REGISTERED.includes(name)) app.component(name, lazyComponent(loadFile(file)))
   }
-  // The loader table comes now, beside the first page, which may draw a component at once.
-  loaders.load().catch((err: unknown) => console.warn('[kit] the component loaders could not be loaded', err))
 }
 
 /** The three components the entry module registers itself. */

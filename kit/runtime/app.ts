@@ -10,7 +10,7 @@ import { LIFECYCLE_HOOKS, mixinHost, resetMixins } from './mixins'
 import { callHook, nav, navIdle, stack } from './stack'
 import { configureTabBar } from '../ui/tabbar'
 import { resetUiState } from '../ui/state'
-import { ENTRY_REGISTERED, preloadComponents, registerKitComponents } from '../components'
+import { ENTRY_REGISTERED, preloadComponents, preloadLoaderTable, registerKitComponents } from '../components'
 import { vLongpressOnDemand } from '../components/longpress-on-demand'
 import { runPrivacyPrompt } from '../shell/privacy-check'
 import { preloadModules } from './lazy'
@@ -172,9 +172,10 @@ async function run(options: StartOptions): Promise<void> {
   callApp('onShow', launch)
   await nav.relaunch('/' + registry.entry.replace(/^\//, ''))
   if (import.meta.env.MODE === 'test') return releaseHeld()
-  // Once the first page shows: the small components nearly every page draws come then, so the
-  // next page draws them at once, and so does what the app held.
+  // Once the first page shows: the component loader table and the small components nearly every
+  // page draws come then, so the next page draws them at once, and so does what the app held.
   afterFirstPage(() => {
+    preloadLoaderTable().catch((err: unknown) => console.warn('[kit] the component loaders could not be loaded', err))
     preloadComponents(app, ENTRY_REGISTERED).catch((err: unknown) => console.warn('[kit] components could not be preloaded', err))
   })
   // The entry page may send the user on at once (a returning user to the home tab): the page
