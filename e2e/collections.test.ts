@@ -41,6 +41,9 @@ describe.skipIf(!chromiumPath)('the collection lists', () => {
     const list = on(page, LAWYERS)
     expect(await list.locator('.collection__row').nth(1).textContent()).toContain('执业99年')
     expect(await brokenPictures(page, LAWYERS)).toEqual([])
+    // The family's styles reach the page files that extend it.
+    expect(await list.locator('.collection').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 246, 248)')
+    expect(await list.locator('.lawyer-card__price').count()).toBe(0)
 
     // A practising lawyer opens the homepage; the return lists them again.
     await list.locator('.lawyer-card__name', { hasText: '陈思雨' }).click()

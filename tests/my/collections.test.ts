@@ -32,6 +32,7 @@ const lawyer = (aid: number, extra: Record<string, unknown> = {}) => ({
   user_category: [{ name: '劳动纠纷' }],
   service_num: 12,
   like_num: 3,
+  price: '49.00',
   ...extra,
 })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => lawyer(from + i))
@@ -100,6 +101,7 @@ describe('the collection lists: kinds and rows', () => {
     expect(card.querySelector('.lawyer-card__state')!.getAttribute('src')).toMatch(/online\.png$/)
     expect(card.textContent).toContain('擅长劳动纠纷')
     expect(card.querySelectorAll('.lawyer-card__counter-icon')).toHaveLength(2)
+    expect(card.querySelector('.lawyer-card__price')).toBeNull()
   })
 
   it.each([
