@@ -75,6 +75,8 @@ describe.skipIf(!chromiumPath)('the document and litigation kind lists', () => {
     await expect.poll(() => topRoute(page)).toBe(LIT_ORDERS)
     await expect.poll(() => page.locator(pageOf(LIT_ORDERS)).textContent()).toContain(`订单编号：${query.ordersn}待接单`)
     expect((await mockState(mock)).orders[query.ordersn]).toMatchObject({ pay_status: 1, now_lawyer_id: 0 })
+    // The list page only extends the shared order list, whose styles still reach it.
+    expect(await page.locator(`${pageOf(LIT_ORDERS)} .order-list`).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 246, 248)')
     expect(s.errors).toEqual([])
   })
 

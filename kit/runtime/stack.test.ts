@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { kit } from '@kit'
 import { createKit, type TestKit } from '@kit/testing'
 import type { Registry, RouteRecord } from '@kit/types'
+import { inheritScope } from './stack'
 
 const log: string[] = []
 
@@ -350,5 +351,28 @@ describe('app events', () => {
     expect(calls).toEqual(['a1', 'b1', 'a2'])
     kit.events.off('x')
     expect(kit.events.count('x')).toBe(0)
+  })
+})
+
+describe('the scope of a page that only extends a shared component', () => {
+  const scoped = { __scopeId: 'data-v-shared', render: () => null }
+  const plain = { render: () => null }
+  it.each([
+    ['extends a scoped component', { extends: scoped }, 'data-v-shared'],
+    ['extends it through a plain middle', { extends: { extends: scoped } }, 'data-v-shared'],
+    ['extends a component drawn without a scope', { extends: { ...plain, extends: scoped } }, undefined],
+    ['draws with its own template', { render: () => null, extends: scoped }, undefined],
+    ['has a scope of its own', { __scopeId: 'data-v-own', extends: scoped }, 'data-v-own'],
+  ])('a page that %s', (_, component, scope) => {
+    expect((inheritScope(component) as { __scopeId?: string }).__scopeId).toBe(scope)
+  })
+
+  it('draws the shared template with the shared scope', async () => {
+    const shared = defineComponent({ render: () => h('div', { class: 'shared' }, 'shared') })
+    Object.assign(shared, { __scopeId: 'data-v-shared' })
+    await boot([route('/pages/shared/shared/shared', defineComponent({ extends: shared }))])
+    await kit.nav.open('/pages/shared/shared/shared')
+    await t.flush()
+    expect(document.querySelector('.shared')?.hasAttribute('data-v-shared')).toBe(true)
   })
 })

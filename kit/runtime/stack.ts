@@ -110,9 +110,30 @@ async function resolveTarget(url: unknown): Promise<Target> {
   return { record, route, query }
 }
 
+type Scoped = { __scopeId?: string; render?: unknown; extends?: unknown }
+
+/**
+ * A page file that only extends a shared component (its kind set in `data`) draws with that
+ * component's template, but a scoped style is matched through the component being drawn, which
+ * is the page: without the shared component's scope its styles would never apply. Such a page
+ * takes the scope of the nearest component it extends that has one.
+ */
+export function inheritScope<T>(component: T): T {
+  const page = component as Scoped
+  if (!page || typeof page !== 'object' || page.render || page.__scopeId) return component
+  for (let base = page.extends as Scoped | undefined; base && typeof base === 'object'; base = base.extends as Scoped | undefined) {
+    if (base.__scopeId) {
+      page.__scopeId = base.__scopeId
+      break
+    }
+    if (base.render) break
+  }
+  return component
+}
+
 async function createEntry(record: RouteRecord, route: string, query: Query): Promise<PageInstance> {
   const mod = (await (record.load ?? placeholderPage.load)()) as { default: Component }
-  const component = mod.default
+  const component = inheritScope(mod.default)
   let markReady!: () => void
   const ready = new Promise<void>((resolve) => (markReady = resolve))
   return {
