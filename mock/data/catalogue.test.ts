@@ -15,6 +15,10 @@ import { REDEEM_CODE_ID } from '../routes/coupons'
 import { PENDING_ID } from '../routes/screening'
 import { FORUM_GATE_ID } from '../routes/adviser'
 import { PERMISSIONS_ID } from '../routes/subaccounts'
+import { collectedIds } from '../collections'
+
+/** The free contract downloads left (the contract area's). */
+const FREE_DOWNLOADS_ID = '64b4b354ab53d'
 
 const mock = serveMock()
 
@@ -83,6 +87,10 @@ async function check(account: CatalogueAccount, fact: Fact) {
   } else if ('forum' in fact) {
     expect(await mock.post(FORUM_GATE_ID, { class_pass: '0000' }, token)).toMatchObject({ code: 0, data: 0 })
     expect(await mock.post(FORUM_GATE_ID, { class_pass: fact.forum }, token)).toMatchObject({ code: 1 })
+  } else if ('collected' in fact) {
+    expect(collectedIds(account.id, fact.collected)).toEqual(fact.ids)
+  } else if ('credit' in fact) {
+    expect(await mock.post(FREE_DOWNLOADS_ID, {}, token)).toMatchObject({ code: 1, data: fact.credit })
   } else {
     throw new Error(`a fact the catalogue's test does not know: ${JSON.stringify(fact)}`)
   }

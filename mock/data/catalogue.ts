@@ -41,6 +41,10 @@ export type Fact =
   | { report: number; company: number; tasks: number }
   /** The forum's access code. */
   | { forum: string }
+  /** What the account has collected of a kind (1 course, 2 article, 5 lawyer, 6 product), by id. */
+  | { collected: 1 | 2 | 5 | 6; ids: number[] }
+  /** Free contract downloads left. */
+  | { credit: number }
 
 export interface Sight {
   /** The state, in a line. */
@@ -49,8 +53,8 @@ export interface Sight {
   where: string
   /** The route the browser test opens, with its query. */
   route: string
-  /** A text (or a picture's alt text) tapped on the screen first, such as a tab. */
-  tap?: string
+  /** Texts (or pictures' alt texts) tapped on the screen first, in order, such as a tab. */
+  tap?: string[]
   /** Texts the screen then shows (blanks are ignored). */
   shows: string[]
   /** Texts it must not show. */
@@ -141,6 +145,41 @@ export const catalogue: CatalogueAccount[] = [
       order(24, 'LH202612030424', { status: 4 }, '已评价', ['已完成', '咨询记录', '催款律师函']),
       order(24, 'LH202612020924', { status: -1, lawyer: true }, '已取消', ['已取消', '再次下单']),
       {
+        what: '收藏的律师：执业律师、执业超过 99 年、非执业律师、律师助理',
+        where: '我的 › 律师',
+        route: '/pages/wode/collectionLawyer/collectionLawyer',
+        shows: ['陈思雨', '刘文博', '孙悦', '何静'],
+        fact: { collected: 5, ids: [2002, 2003, 2009, 2901] },
+      },
+      {
+        what: '收藏的产品',
+        where: '我的 › 产品',
+        route: '/pages/wode/collectProducts/collectProducts',
+        shows: ['股权激励方案设计', '企业常年法律顾问（标准版）'],
+        fact: { collected: 6, ids: [201, 203, 102] },
+      },
+      {
+        what: '收藏的文章：11 篇，超过一页',
+        where: '我的 › 文章',
+        route: '/pages/wode/collectArticles/collectArticles',
+        shows: ['二手房买卖定金纠纷，定金能否全额退回'],
+        fact: { collected: 2, ids: [3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3010, 3011, 3012] },
+      },
+      {
+        what: '收藏的课程',
+        where: '我的 › 课程',
+        route: '/pages/wode/collectCourses/collectCourses',
+        shows: ['购房合同签约前必看的五个条款'],
+        fact: { collected: 1, ids: [3102, 3103, 3104] },
+      },
+      {
+        what: '合同模板免费下载次数 0：用邀请次数下载时提示次数不足',
+        where: '首页 › 合同模板',
+        route: '/pages/update/contract/contract',
+        shows: ['已获得0免费下载次数'],
+        fact: { credit: 0 },
+      },
+      {
         what: '优惠券「可领取」：可领的券与已领完的券',
         where: '我的 › 优惠券 › 可领取',
         route: '/pages/wode/myCoupon/myCoupon',
@@ -151,7 +190,7 @@ export const catalogue: CatalogueAccount[] = [
         what: '优惠券「未使用」：持有的券',
         where: '我的 › 优惠券 › 未使用',
         route: '/pages/wode/myCoupon/myCoupon',
-        tap: '未使用',
+        tap: ['未使用'],
         shows: ['新人专享券', '视频咨询立减券'],
         hides: ['过期体验券'],
         fact: { coupon: 7001, tab: 'held' },
@@ -160,7 +199,7 @@ export const catalogue: CatalogueAccount[] = [
         what: '优惠券「已过期」：过期的券',
         where: '我的 › 优惠券 › 已过期',
         route: '/pages/wode/myCoupon/myCoupon',
-        tap: '已过期',
+        tap: ['已过期'],
         shows: ['过期体验券', '已过期'],
         fact: { coupon: 7006, tab: 'expired' },
       },
@@ -189,7 +228,7 @@ export const catalogue: CatalogueAccount[] = [
         what: '动态消息：5 条未读',
         where: '消息 › 动态',
         route: NEWS,
-        tap: '动态',
+        tap: ['动态'],
         shows: ['法律顾问服务周报已生成', '文书服务已交付初稿'],
         fact: { unread: 'dynamic', count: 5 },
       },
@@ -232,9 +271,22 @@ export const catalogue: CatalogueAccount[] = [
         what: '优惠券「未使用」：一张新人专享券',
         where: '我的 › 优惠券 › 未使用',
         route: '/pages/wode/myCoupon/myCoupon',
-        tap: '未使用',
+        tap: ['未使用'],
         shows: ['新人专享券'],
         fact: { coupon: 7008, tab: 'held' },
+      },
+      {
+        what: '合同模板免费下载次数 1：可用邀请次数下载一份付费模板',
+        where: '首页 › 合同模板',
+        route: '/pages/update/contract/contract',
+        shows: ['已获得1免费下载次数'],
+        fact: { credit: 1 },
+      },
+      {
+        what: '我的合同：已购、免费领取与已下架的模板',
+        where: '我的 › 我的合同',
+        route: '/pages/update/contractMy/contractMy',
+        shows: ['劳动合同（通用版）', '非全日制用工协议'],
       },
     ],
   },
@@ -284,9 +336,9 @@ export const catalogue: CatalogueAccount[] = [
       },
       {
         what: `法律讲堂需要密码：${FORUM_PASS}`,
-        where: '法律顾问 › 底部「法律讲堂」横幅',
+        where: '法律顾问 › 关掉问卷邀请 › 底部「法律讲堂」横幅',
         route: DASHBOARD,
-        tap: '法律讲堂',
+        tap: ['关闭', '法律讲堂'],
         shows: ['请输入密码'],
         fact: { forum: FORUM_PASS },
       },
@@ -306,7 +358,7 @@ export const catalogue: CatalogueAccount[] = [
         what: '法律顾问服务已到期，未购买服务模块：「发起服务」提示不在服务期内',
         where: '法律顾问 › 发起服务',
         route: DASHBOARD,
-        tap: '发起服务',
+        tap: ['发起服务'],
         shows: ['当前：宁波海联贸易有限公司', '您已不在服务期内,请联系客服!'],
         hides: ['法律顾问服务清单', '邀请您完善月度问卷'],
         fact: { adviser: 1004, inPeriod: false, modules: 0, lead: false },
