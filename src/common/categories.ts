@@ -12,3 +12,8 @@ export async function fetchLegalCategories(): Promise<LegalCategory[] | null> {
   if (!answer.success || !Array.isArray(answer.data)) return null
   return answer.data.filter(isCategory)
 }
+
+/** Whether a category id is the chosen one; ids come as numbers or strings, and '' chooses none. */
+export function sameCategory(a: unknown, b: unknown): boolean {
+  return b !== '' && String(a) === String(b)
+}
