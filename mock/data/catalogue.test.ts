@@ -10,6 +10,7 @@ import { users } from './users'
 import { reportSeeds } from './reports'
 import { catalogue, type CatalogueAccount, type Fact } from './catalogue'
 import { PASSWORD_LOGIN_ID } from '../routes/password'
+import { CURRENT_USER_ID } from '../routes/my'
 import { ENTERPRISE_SWITCH_ID } from '../routes/enterprise'
 import { REDEEM_CODE_ID } from '../routes/coupons'
 import { PENDING_ID } from '../routes/screening'
@@ -17,8 +18,9 @@ import { FORUM_GATE_ID } from '../routes/adviser'
 import { PERMISSIONS_ID } from '../routes/subaccounts'
 import { collectedIds } from '../collections'
 
-/** The free contract downloads left (the contract area's). */
+/** The contract area's free downloads left and invitation figures. */
 const FREE_DOWNLOADS_ID = '64b4b354ab53d'
+const INVITATIONS_ID = '64db32b6f0b61'
 
 const mock = serveMock()
 
@@ -91,6 +93,9 @@ async function check(account: CatalogueAccount, fact: Fact) {
     expect(collectedIds(account.id, fact.collected)).toEqual(fact.ids)
   } else if ('credit' in fact) {
     expect(await mock.post(FREE_DOWNLOADS_ID, {}, token)).toMatchObject({ code: 1, data: fact.credit })
+    expect(await mock.post(INVITATIONS_ID, {}, token)).toMatchObject({ code: 1, data: { invite_num: fact.invited } })
+  } else if ('inviter' in fact) {
+    expect((await mock.post(CURRENT_USER_ID, {}, token)).data.lastid).toBe(fact.inviter)
   } else {
     throw new Error(`a fact the catalogue's test does not know: ${JSON.stringify(fact)}`)
   }

@@ -43,8 +43,10 @@ export type Fact =
   | { forum: string }
   /** What the account has collected of a kind (1 course, 2 article, 5 lawyer, 6 product), by id. */
   | { collected: 1 | 2 | 5 | 6; ids: number[] }
-  /** Free contract downloads left. */
-  | { credit: number }
+  /** Free contract downloads left, and the friends' invitations the contract store counts. */
+  | { credit: number; invited: number }
+  /** The account that invited this one by its code; 0: none bound yet. */
+  | { inviter: number }
 
 export interface Sight {
   /** The state, in a line. */
@@ -177,7 +179,22 @@ export const catalogue: CatalogueAccount[] = [
         where: '首页 › 合同模板',
         route: '/pages/update/contract/contract',
         shows: ['已获得0免费下载次数'],
-        fact: { credit: 0 },
+        fact: { credit: 0, invited: 0 },
+      },
+      {
+        what: '免费下载次数 0：用「邀请次数」购买付费模板时提示次数不足',
+        where: '首页 › 合同模板 › 劳动合同（全日制） › 立即购买 › 邀请次数 › 确认',
+        route: '/pages/update/contractDetail/contractDetail?id=302',
+        tap: ['立即购买', '邀请次数', '确认'],
+        shows: ['邀请次数不足，请重新邀请！'],
+        fact: { credit: 0, invited: 0 },
+      },
+      {
+        what: '尚未绑定邀请码',
+        where: '我的',
+        route: '/pages/tabbar/my/my',
+        shows: ['王晓明', '填写邀请码'],
+        fact: { inviter: 0 },
       },
       {
         what: '优惠券「可领取」：可领的券与已领完的券',
@@ -280,7 +297,14 @@ export const catalogue: CatalogueAccount[] = [
         where: '首页 › 合同模板',
         route: '/pages/update/contract/contract',
         shows: ['已获得1免费下载次数'],
-        fact: { credit: 1 },
+        fact: { credit: 1, invited: 1 },
+      },
+      {
+        what: '已由王晓明的邀请码邀请',
+        where: '我的',
+        route: '/pages/tabbar/my/my',
+        shows: ['李春梅', '邀请码已绑定'],
+        fact: { inviter: 1001 },
       },
       {
         what: '我的合同：已购、免费领取与已下架的模板',
@@ -363,6 +387,14 @@ export const catalogue: CatalogueAccount[] = [
         hides: ['法律顾问服务清单', '邀请您完善月度问卷'],
         fact: { adviser: 1004, inPeriod: false, modules: 0, lead: false },
       },
+      {
+        what: '没有待答问卷：「回访问卷」提示没有待作答的试卷',
+        where: '法律顾问 › 回访问卷',
+        route: DASHBOARD,
+        tap: ['回访问卷'],
+        shows: ['您已经没有待作答的试卷了'],
+        fact: { pending: 0, company: 1004 },
+      },
     ],
   },
   {
@@ -430,5 +462,5 @@ export const catalogue: CatalogueAccount[] = [
 export const testerCodes: { code: string; what: string }[] = [
   { code: 'LHFW2027', what: '兑换码：我的 › 优惠券 › 兑换，每个账号一次' },
   { code: FORUM_PASS, what: '法律讲堂的密码：企业的法律顾问页底部横幅' },
-  { code: 'LH1001', what: '邀请码（王晓明的）：我的 › 填写邀请码，或注册时填写' },
+  { code: 'LH1001', what: '邀请码（王晓明的）：赵子墨或新注册的账号在 我的 › 填写邀请码 填写，或注册时填写' },
 ]
