@@ -79,6 +79,15 @@ export interface PrivacyPromptConfig {
   buttonRefuse: string
 }
 
+/**
+ * The prompt's configuration fetched only on a start that must ask: the version decides, at
+ * once, whether this start asks; `load` brings the rest then.
+ */
+export interface PrivacyPromptLoader {
+  version: string
+  load(): Promise<PrivacyPromptConfig>
+}
+
 export interface AppRecord {
   onLaunch?(this: any, options: LaunchOptions): void
   onShow?(this: any, options: LaunchOptions): void
@@ -96,7 +105,7 @@ export interface StartOptions {
   app: AppRecord
   registry: Registry
   setup?: (vueApp: VueApp) => void
-  privacyPrompt?: PrivacyPromptConfig
+  privacyPrompt?: PrivacyPromptConfig | PrivacyPromptLoader
   settings?: Partial<KitSettings>
   richText?: { baseUrl?: string }
   /** Where the shell mounts; default "#app". */

@@ -6,8 +6,7 @@ import { entryComponents } from '@kit/components'
 import App, { createScanAudio } from './App'
 import { preloadPageLoaders, startEntry, startRegistry } from './start-pages'
 import { fillGlobals } from './common/globals'
-import { PICTURE_HOST, toAbsoluteUrl } from './common/config'
-import { privacyPrompt } from './common/privacy'
+import { PICTURE_HOST, PRIVACY_VERSION, toAbsoluteUrl } from './common/config'
 import { installMessaging } from './common/im'
 import { installServices } from './common/services'
 import { registerComponents } from './components'
@@ -32,7 +31,8 @@ void kit
     app: App,
     registry: { ...startRegistry, entry: startEntry(kit.storage) },
     setup,
-    privacyPrompt,
+    // The prompt's text is fetched only by a start that asks.
+    privacyPrompt: { version: PRIVACY_VERSION, load: () => import('./common/privacy').then((m) => m.privacyPrompt) },
     // Relative pictures in server HTML come from the picture host.
     richText: { baseUrl: toAbsoluteUrl(PICTURE_HOST) },
   })

@@ -2,7 +2,7 @@
 // asks before the first page; the acceptance is remembered by the shell itself, outside the app's
 // storage, together with the configuration's version: a new version asks again. Only on a start
 // that must ask does the prompt's layer load, as its own chunk.
-import type { PrivacyPromptConfig } from '../types'
+import type { PrivacyPromptConfig, PrivacyPromptLoader } from '../types'
 
 /** Where the acceptance is kept: the browser's local storage, or an in-memory stand-in in tests. */
 export interface PrivacyMemory {
@@ -41,10 +41,12 @@ export function usePrivacyMemory(next: PrivacyMemory | null) {
 
 /**
  * Shows the prompt unless this version was accepted before, and resolves once the user accepts.
- * Until then the app does not start.
+ * Until then the app does not start. Given as a loader, its configuration is fetched only when the
+ * prompt shows; the acceptance is kept under the version the start options name.
  */
-export async function runPrivacyPrompt(config: PrivacyPromptConfig): Promise<void> {
-  if (memory.accepted(String(config.version ?? ''))) return
-  const { showPrivacyPrompt } = await import('./privacy')
-  await showPrivacyPrompt(config, (version) => memory.accept(version))
+export async function runPrivacyPrompt(config: PrivacyPromptConfig | PrivacyPromptLoader): Promise<void> {
+  const version = String(config.version ?? '')
+  if (memory.accepted(version)) return
+  const [{ showPrivacyPrompt }, full] = await Promise.all([import('./privacy'), 'load' in config ? config.load() : config])
+  await showPrivacyPrompt({ ...full, version }, (accepted) => memory.accept(accepted))
 }

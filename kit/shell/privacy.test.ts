@@ -139,6 +139,39 @@ describe('the first-start privacy prompt', () => {
   })
 })
 
+describe('the prompt given as a loader', () => {
+  /** Starts the kit with the browser's memory and the prompt's text behind `load`. */
+  async function bootLoading(loaded: PrivacyPromptOptions) {
+    document.body.innerHTML = '<div id="app"></div>'
+    t = createKit()
+    usePrivacyMemory(null)
+    const load = vi.fn(async () => loaded)
+    let launched = 0
+    void kit.start({ app: { onLaunch: () => void launched++ }, registry, privacyPrompt: { version: '1.0.1', load } })
+    await until(() => !!prompt() || entryShown())
+    return { load, launched: () => launched }
+  }
+
+  it('fetches nothing on a start whose version was accepted before', async () => {
+    window.localStorage.setItem(PRIVACY_KEY, JSON.stringify({ version: '1.0.1' }))
+    const app = await bootLoading(config)
+    expect(app.load).not.toHaveBeenCalled()
+    expect(prompt()).toBeNull()
+    expect(app.launched()).toBe(1)
+  })
+
+  it('fetches the text on a start that asks, and keeps the acceptance under the start options’ version', async () => {
+    const app = await bootLoading({ ...config, version: '0.9' })
+    expect(app.load).toHaveBeenCalledTimes(1)
+    expect(prompt()?.textContent).toContain('请您阅读')
+    expect(app.launched()).toBe(0)
+    await tap('同意')
+    await until(entryShown)
+    expect(app.launched()).toBe(1)
+    expect(JSON.parse(window.localStorage.getItem(PRIVACY_KEY)!)).toMatchObject({ version: '1.0.1' })
+  })
+})
+
 describe('the message as text', () => {
   it('draws the links without an address and loads no sanitiser', async () => {
     const sanitiser = vi.fn()

@@ -83,6 +83,9 @@ export const STATIC_URL = '/static/images/'
 /** The identity choice: where an ended login leads. */
 export const LOGIN_PAGE_URL = '/pages/index/chooseiDentity/chooseiDentity'
 
+/** The first-start privacy prompt's version: a new one asks every user again. */
+export const PRIVACY_VERSION = '1.0.1'
+
 export interface Language {
   title: string
   type: string

@@ -1,8 +1,9 @@
 // The first-start privacy prompt as the app ships it. Only the platform reads it (the kit's shell
-// draws it before the first page); no page does. Its two links lead to the user agreement (15)
-// and the privacy policy (16) on the platform's web site.
+// draws it before the first page); no page does. A chunk of its own: only a start that asks
+// fetches it (its version, in config.ts, tells at once). Its two links lead to the user agreement
+// (15) and the privacy policy (16) on the platform's web site.
 import type { PrivacyPromptOptions } from '@kit/shell/privacy'
-import { toAbsoluteUrl, WEB_HOST } from './config'
+import { PRIVACY_VERSION, toAbsoluteUrl, WEB_HOST } from './config'
 
 /** The web page of one agreement on the platform's web site. */
 export function agreementPage(id: number): string {
@@ -13,7 +14,7 @@ export const USER_AGREEMENT_ID = 15
 export const PRIVACY_POLICY_ID = 16
 
 export const privacyPrompt: PrivacyPromptOptions = {
-  version: '1.0.1',
+  version: PRIVACY_VERSION,
   prompt: 'template',
   title: '朗衡法律服务平台服务协议及隐私政策',
   message:
