@@ -57,7 +57,7 @@ export interface Sight {
   route: string
   /** Texts (or pictures' alt texts) tapped on the screen first, in order, such as a tab. */
   tap?: string[]
-  /** Texts the screen then shows (blanks are ignored). */
+  /** Texts the screen then shows; blanks are ignored, so the ones here only help the reader. */
   shows: string[]
   /** Texts it must not show. */
   hides?: string[]
@@ -231,7 +231,7 @@ export const catalogue: CatalogueAccount[] = [
         what: '消息：系统消息 2 条未读，张建国律师 2 条未读',
         where: '消息',
         route: NEWS,
-        shows: ['系统消息2', '张建国律师', '平台客服'],
+        shows: ['系统消息 2', '张建国律师', '平台客服'],
         fact: { chat: '2001', count: 2 },
       },
       {
@@ -281,7 +281,7 @@ export const catalogue: CatalogueAccount[] = [
         what: '消息：张建国律师 1 条未读',
         where: '消息',
         route: NEWS,
-        shows: ['张建国律师', '您的离婚协议草稿已修改，请查收。1'],
+        shows: ['张建国律师', '您的离婚协议草稿已修改，请查收。 1'],
         fact: { chat: '2001', count: 1 },
       },
       {
@@ -334,7 +334,7 @@ export const catalogue: CatalogueAccount[] = [
         what: '风险筛查：12 份待答问卷与筛查一览',
         where: '法律顾问 › 风险筛查问卷',
         route: '/pages/index/riskScreening/riskScreening?company_id=1002',
-        shows: ['待作答问卷12', '劳动合同签订问卷', '合同审批流程问卷'],
+        shows: ['待作答问卷 12', '劳动合同签订问卷', '合同审批流程问卷'],
         fact: { pending: 12, company: 1002 },
       },
       {
@@ -348,14 +348,14 @@ export const catalogue: CatalogueAccount[] = [
         what: '子账号陈思远：已分配「常年法律顾问」',
         where: '法律顾问 › 子账号管理 › 陈思远 › 分配权限',
         route: '/pages/index/allocationPower/allocationPower?id=1005&company_id=1002',
-        shows: ['已分配板块常年法律顾问删除', '添加版块劳动人事专项'],
+        shows: ['已分配板块 常年法律顾问 删除', '添加版块 劳动人事专项'],
         fact: { permission: 1005, modules: ['常年法律顾问'] },
       },
       {
         what: '子账号刘佳：未分配任何板块',
         where: '法律顾问 › 子账号管理 › 刘佳 › 分配权限',
         route: '/pages/index/allocationPower/allocationPower?id=1006&company_id=1002',
-        shows: ['已分配板块添加版块常年法律顾问劳动人事专项'],
+        shows: ['已分配板块 添加版块 常年法律顾问 劳动人事专项'],
         fact: { permission: 1006, modules: [] },
       },
       {
