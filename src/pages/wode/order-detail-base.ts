@@ -1,7 +1,7 @@
 // What the four order details share: the loads on every show (the cancel reasons, the record and,
 // with a lawyer, the lawyer's current price), the cancel with a reason, the completion
-// confirmation, the urge, the chats, the evidence and the order number's copy. Each detail page
-// mixes it in and sets `kind`; the page never edits its record, it reloads it after an action.
+// confirmation, the urge, the chats, the evidence, the order number's copy, the bottom bar's
+// actions and the rules the templates draw with. Each detail page mixes it in and sets `kind`; the page never edits its record, it reloads it after an action.
 import { defineComponent } from 'vue'
 import { kit } from '@kit'
 import { apiUrls } from '@/common/api'
@@ -9,10 +9,27 @@ import { callApi, isRecord } from '@/common/api-call'
 import { openOrderChat, openOrderServiceChat, type ChatOrder } from '@/common/chat'
 import { openDocument, previewImage, saveFile } from '@/common/documents'
 import { createTextConsultation } from '@/common/order-create'
-import { unpaidCashierUrl, type CancelReason, type ServiceKind, type ServiceOrder } from '@/common/orders'
+import { isCode, unpaidCashierUrl, type CancelReason, type ServiceKind, type ServiceOrder } from '@/common/orders'
 import { guard, pause } from '@/common/submit-guard'
 import { evaluationUrl } from './order-cards'
-import { lawyerOf, orderFormUrl, reorderPrice, serviceChoiceUrl } from './order-detail-rules'
+import {
+  CHAT_PICTURE,
+  detailButtons,
+  headerPicture,
+  headerWords,
+  invoiceUrl,
+  invoiceWords,
+  lawyerOf,
+  onlinePicture,
+  orderFormUrl,
+  reorderPrice,
+  serviceChoiceUrl,
+  showsInvoiceRow,
+  showsPayCountdown,
+  showsPayTime,
+  showsPayType,
+  type DetailButton,
+} from './order-detail-rules'
 
 interface PickerRef {
   pickerConfirm(): void
@@ -38,6 +55,7 @@ export default defineComponent({
       isShowLoading: false,
       /** Not an iOS phone: the action row gets more room below it. */
       isNotIos: false,
+      CHAT_PICTURE,
     }
   },
   onLoad(query: Record<string, string>) {
@@ -72,6 +90,19 @@ export default defineComponent({
     },
   },
   methods: {
+    // The rules the templates draw with.
+    detailButtons,
+    headerPicture,
+    headerWords,
+    invoiceUrl,
+    invoiceWords,
+    isCode,
+    onlinePicture,
+    showsInvoiceRow,
+    showsPayCountdown,
+    showsPayTime,
+    showsPayType,
+
     /** The cancel reasons; each row also carries its id as the picker's value. */
     async post5ff677038962c() {
       const answer = await callApi(apiUrls.post5ff677038962c, { type: 1 })
@@ -210,6 +241,26 @@ export default defineComponent({
         void kit.nav.open(serviceChoiceUrl(this.record, this.price))
       } else {
         void kit.nav.open(orderFormUrl(this.record, this.kind, this.price))
+      }
+    },
+
+    /** A button of the bottom bar; the ones without an action of their own open the chat. */
+    act(button: DetailButton) {
+      switch (button) {
+        case '取消订单':
+          return this.openCancel()
+        case '立即付款':
+          return void kit.nav.open(this.payUrl())
+        case '催接单':
+          return void this.cuida()
+        case '确认完成':
+          return void this.delImg()
+        case '去评价':
+          return this.quPingjia()
+        case '再次下单':
+          return void this.zaiCi()
+        default:
+          return this.liaotian()
       }
     },
 
