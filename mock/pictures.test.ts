@@ -5,6 +5,7 @@ describe('the pictures the mock draws', () => {
   it.each([
     // Listed exactly, by prefix with a label from the mock data, and drawn from the path alone.
     ['my/row-help.png', 'icon', '帮助'],
+    ['login/enterprise_on.png', 'icon', '企业'],
     ['guide/2.png', 'slide', '企业法律服务'],
     ['avatar/1003.png', 'avatar', '李春梅'],
     ['lawyer/2002.png', 'avatar', '陈思雨'],
@@ -23,6 +24,20 @@ describe('the pictures the mock draws', () => {
     expect(pictureLook('guide/3.png').number).toBe(3)
     expect(pictureLook('guide/3.png').colour).toBe(pictureLook('guide/3.png').colour)
     expect(drawPicture(pictureLook('guide/3.png'))).toContain('>3</text>')
+  })
+
+  it.each([
+    ['成功', ['成功']],
+    ['提交成功', ['提交', '成功']],
+    ['非执业律师', ['非执业', '律师']],
+  ])('writes the whole of the icon label %s, on two lines from four characters', (label, lines) => {
+    const svg = drawPicture({ kind: 'icon', label, number: 1, colour: '#000' })
+    expect([...svg.matchAll(/>([^<>]+)<\/text>/g)].map((m) => m[1])).toEqual(lines)
+  })
+
+  it.each(['photo', 'banner'] as const)('fills the box of a %s as a cropped photo does, and an icon keeps its square', (kind) => {
+    expect(drawPicture({ kind, label: '封面', number: 1, colour: '#000' })).toContain('preserveAspectRatio="xMidYMid slice"')
+    expect(drawPicture({ kind: 'icon', label: '封面', number: 1, colour: '#000' })).not.toContain('preserveAspectRatio')
   })
 
   it('draws an avatar with the first character only, and escapes what it writes', () => {

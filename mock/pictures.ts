@@ -78,16 +78,25 @@ function fit(label: string, max: number): string {
 /** The SVG for a picture look. */
 export function drawPicture(look: PictureLook): string {
   const { kind, label, number, colour } = look
-  const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+  const svg = (w: number, h: number, body: string, fill = false) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${fill ? ' preserveAspectRatio="xMidYMid slice"' : ''}>${body}</svg>`
   switch (kind) {
     case 'avatar': {
       const initial = [...label][0] ?? '用'
       return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${colour}"/>${text(60, 62, 56, initial)}`)
     }
     case 'icon': {
-      const short = [...label].slice(0, 3).join('')
-      const size = short.length <= 1 ? 52 : short.length === 2 ? 34 : 24
-      return svg(96, 96, `<rect width="96" height="96" rx="22" fill="${colour}"/>${text(48, 50, size, short)}`)
+      const chars = [...label]
+      const tile = `<rect width="96" height="96" rx="22" fill="${colour}"/>`
+      if (chars.length <= 3) {
+        const size = chars.length <= 1 ? 52 : chars.length === 2 ? 34 : 24
+        return svg(96, 96, tile + text(48, 50, size, label))
+      }
+      // Four characters or more ("提交成功", "非执业律师"): two lines, at most three characters each.
+      const half = Math.min(3, Math.ceil(chars.length / 2))
+      const lines = [chars.slice(0, half).join(''), chars.slice(half, half * 2).join('')]
+      const size = half === 2 ? 30 : 24
+      return svg(96, 96, tile + text(48, 32, size, lines[0]) + text(48, 66, size, lines[1]))
     }
     case 'banner':
       return svg(
@@ -96,6 +105,7 @@ export function drawPicture(look: PictureLook): string {
         `<rect width="690" height="280" rx="16" fill="${colour}"/>` +
           `<circle cx="600" cy="60" r="120" fill="#fff" fill-opacity="0.15"/><circle cx="80" cy="260" r="90" fill="#fff" fill-opacity="0.1"/>` +
           text(345, 140, 48, fit(label, 12)),
+        true,
       )
     case 'slide':
       return svg(
@@ -116,7 +126,8 @@ export function drawPicture(look: PictureLook): string {
         `<rect width="480" height="360" fill="${colour}" fill-opacity="0.18"/>` +
           `<circle cx="370" cy="90" r="40" fill="${colour}" fill-opacity="0.6"/>` +
           `<path d="M0 300 L140 160 L250 260 L330 190 L480 320 L480 360 L0 360 Z" fill="${colour}" fill-opacity="0.7"/>` +
-          text(240, 318, 36, fit(label, 10)),
+          text(240, 250, 34, fit(label, 10)),
+        true,
       )
   }
 }

@@ -76,6 +76,11 @@ export const pictures: Record<string, PictureEntry> = {
   'login/logo.png': { kind: 'icon', label: '朗衡' },
   'login/tick.png': { kind: 'icon', label: '○' },
   'login/tick_on.png': { kind: 'icon', label: '✓' },
+  // The identity choice's two tiles, plain and chosen.
+  'login/personal.png': { kind: 'icon', label: '个人' },
+  'login/personal_on.png': { kind: 'icon', label: '个人' },
+  'login/enterprise.png': { kind: 'icon', label: '企业' },
+  'login/enterprise_on.png': { kind: 'icon', label: '企业' },
   'city/location.png': { kind: 'icon', label: '定位' },
   'share/weixin.png': { kind: 'icon', label: '微信' },
   'share/pengyouquan.png': { kind: 'icon', label: '朋友圈' },
