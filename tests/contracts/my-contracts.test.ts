@@ -145,6 +145,19 @@ describe('the download page', () => {
   })
 
   it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a path without a host', '/__files/contract-302-a.docx'],
+    ['no path', undefined],
+    ['a path that is no text', { href: 'https://files.example/a.docx' }],
+  ])('copies no link for %s and says it cannot be used', async (_, path) => {
+    const app = await openDownload({ contract: {}, file: [{ name: '合同.docx', path }] })
+    await app.click('.files__download')
+    expect(app.control.clipboard.text()).toBe('')
+    expect(app.toasts.records().at(-1)).toMatchObject({ title: '下载链接无效', icon: 'none' })
+  })
+
+  it.each([
     ['no files', { contract: { thumb: 'x' }, file: [] }],
     ['no file list', { contract: { thumb: 'x' } }],
     ['nothing stored', undefined],
