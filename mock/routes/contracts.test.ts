@@ -47,8 +47,20 @@ describe('the contract catalogue', () => {
     expect(detail.content).toContain('<script>')
     expect((await api(DETAIL, { id: FREE_CONTRACT }, createSession(1003))).data.is_buy).toBe(1)
     expect(await api(DETAIL, { id: 9 }, createSession(1003))).toMatchObject({ code: 0, msg: '合同不存在' })
-    const file = await fetch(detail.file[0].path)
-    expect(file.status).toBe(200)
+  })
+
+  it.each([
+    ['a holder of the paid template gets its download links', 1003, PAID_CONTRACT, true],
+    ['a user without it gets only the file names', 1001, PAID_CONTRACT, false],
+    ['a user without the free one gets only the names too', 1001, FREE_CONTRACT, false],
+  ])('%s', async (_, userId, id, links) => {
+    const token = createSession(userId)
+    if (links) expect(await api(OBTAIN, { id, type: 2 }, token)).toMatchObject({ code: 1 })
+    const files: { name: string; path?: string }[] = (await api(DETAIL, { id }, token)).data.file
+    expect(files.length).toBeGreaterThan(0)
+    expect(files.every((f) => typeof f.name === 'string' && f.name !== '')).toBe(true)
+    expect(files.every((f) => 'path' in f)).toBe(links)
+    if (links) expect((await fetch(files[0].path!)).status).toBe(200)
   })
 })
 

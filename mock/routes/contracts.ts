@@ -13,6 +13,9 @@ export const CONTRACT_PAGE_SIZE = 10
 const thumbOf = (origin: string, c: ContractSeed) => `${origin}/__static/contract/${c.id}.png`
 const isFree = (c: ContractSeed) => !(Number(c.price) > 0)
 const fileLinks = (origin: string, c: ContractSeed) => c.files.map((f) => ({ name: f.name, path: `${origin}/__files/${f.file}` }))
+// The detail lists a template's files to everyone, but only its holder gets their download links:
+// a link is the file itself, and a paid template's files are what the purchase buys.
+const fileNames = (c: ContractSeed) => c.files.map((f) => ({ name: f.name }))
 
 export const contracts: Routes = {
   '64b4b065d445c': () => ok(contractCategories.map((c) => ({ ...c }))),
@@ -40,7 +43,7 @@ export const contracts: Routes = {
       sales_sum: salesOf(c),
       content: c.content.replace('src="contract/', `src="${origin}/__static/contract/`),
       preview: c.preview,
-      file: fileLinks(origin, c),
+      file: holds(user.id, c.id) ? fileLinks(origin, c) : fileNames(c),
       is_buy: holds(user.id, c.id) ? 1 : 0,
     })
   }),
