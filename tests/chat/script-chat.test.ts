@@ -563,7 +563,12 @@ describe('operations without a control of their own', () => {
     expect(record).toMatchObject({ call_id: '', version: 3, action: 0, duration: 0, invited_list: [] })
     expect(record.room_id).toBeGreaterThanOrEqual(0)
     expect(record.room_id).toBeLessThan(42949)
-    expect(app.refused().map((r) => r.url)).toEqual([expect.stringMatching(/^\.\.\/call\/main\?args=/)])
+    const [called] = app.refused().map((r) => r.url)
+    expect(called).toMatch(/^\.\.\/call\/main\?args=/)
+    // The call record is one encoded field, followed by the two peers.
+    const fields = new URLSearchParams(called.slice(called.indexOf('?') + 1))
+    expect([...fields.keys()]).toEqual(['args', 'from', 'to'])
+    expect(JSON.parse(fields.get('args')!)).toEqual(record)
     expect(app.top()?.route).toBe(CHAT)
   })
 
@@ -581,8 +586,10 @@ describe('operations without a control of their own', () => {
     const app = await openChat()
     app.vm().toDetail()
     app.vm().toDetail('2002')
+    // An id from the messaging server stays one value of one field.
+    app.vm().toDetail('2003&type=GROUP')
     await app.flush()
-    expect(app.refused().map((r) => r.url)).toEqual(['../user-profile/main?userID=2001', '../user-profile/main?userID=2002'])
+    expect(app.refused().map((r) => r.url)).toEqual(['../user-profile/main?userID=2001', '../user-profile/main?userID=2002', '../user-profile/main?userID=2003%26type%3DGROUP'])
   })
 })
 
