@@ -89,7 +89,7 @@ describe.skipIf(!chromiumPath)('the contract store in chromium', () => {
     await download.locator('.files__download').last().click()
     await expect.poll(() => toast(page)).toContain('已复制下载链接，请打开浏览器下载')
     const link = await kitCall<string>(page, 'clipboard.getData')
-    expect(link).toMatch(/\/__files\/contract-302-b\.pdf$/)
+    expect(link).toMatch(/\/__files\/[0-9a-f]{12}_contract-302-b\.pdf$/)
     expect((await fetch(link)).status).toBe(200)
 
     // Back through my contracts to the detail, which now shows the owner's bar.

@@ -2,6 +2,7 @@
 // holds, the free downloads left, and the money purchases waiting for payment. A money purchase
 // is an unpaid order in the order store, marked with the template it buys; once the pay control
 // settles it, the template becomes the buyer's.
+import { randomBytes } from 'node:crypto'
 import { db, type Db, type Order } from './db'
 import { sampleBytes } from './adviser'
 import { addOrder, onOrderPaid, timeText } from './orders'
@@ -23,6 +24,11 @@ export interface ContractState {
   invited: Map<number, number>
   /** Templates obtained since the seed, by template id (added to its `sales_sum`). */
   sold: Map<number, number>
+  /**
+   * The stored name of each template file under /__files/, by its seed name. A random part keeps
+   * the link, which is the file itself, from being guessed by someone who does not hold it.
+   */
+  stored: Map<string, string>
 }
 
 /** How long a money purchase may wait for its payment. */
@@ -30,14 +36,20 @@ export const CONTRACT_PAY_MINUTES = 30
 
 function seedContracts(target: Db): ContractState {
   const now = Date.now()
+  const stored = new Map<string, string>()
   for (const seed of contractSeed) {
-    for (const f of seed.files) target.files.set(f.file, { id: 0, name: f.file, ...sampleBytes(f.file), fields: {}, userId: null, createdAt: now })
+    for (const f of seed.files) {
+      const name = `${randomBytes(6).toString('hex')}_${f.file}`
+      stored.set(f.file, name)
+      target.files.set(name, { id: 0, name, ...sampleBytes(f.file), fields: {}, userId: null, createdAt: now })
+    }
   }
   return {
     holdings: holdingSeed.map((h) => ({ user_id: h.user_id, contract_id: h.contract_id, order_sn: h.order_sn, update_time: timeText(now - h.boughtAgo * 60_000) })),
     free: new Map(Object.entries(invitationSeed).map(([id, v]) => [Number(id), v.free])),
     invited: new Map(Object.entries(invitationSeed).map(([id, v]) => [Number(id), v.invite_num])),
     sold: new Map(),
+    stored,
   }
 }
 
@@ -47,6 +59,9 @@ export function contractState(): ContractState {
 }
 
 export const contractById = (id: unknown): ContractSeed | undefined => (id === undefined || id === null || id === '' ? undefined : contractSeed.find((c) => String(c.id) === String(id).trim()))
+
+/** Where a template file is served, by its seed name. */
+export const contractFilePath = (file: string): string => `/__files/${encodeURIComponent(contractState().stored.get(file) ?? file)}`
 
 /** The number of buyers a template shows. */
 export const salesOf = (c: ContractSeed): number => c.sales_sum + (contractState().sold.get(c.id) ?? 0)

@@ -62,6 +62,14 @@ describe('the contract catalogue', () => {
     expect(files.every((f) => 'path' in f)).toBe(links)
     if (links) expect((await fetch(files[0].path!)).status).toBe(200)
   })
+
+  it('serves a template file under its link only, not under its plain name', async () => {
+    const token = createSession(1003)
+    const [file] = (await api(MINE, { page: 1, pagesize: 10, title: '' }, token)).data.data.find((r: { contract_id: number }) => r.contract_id === FREE_CONTRACT).file
+    expect(file.path).toMatch(/\/__files\/[0-9a-f]{12}_contract-301\.docx$/)
+    expect((await fetch(file.path)).status).toBe(200)
+    expect((await fetch(`${mock.url}/__files/contract-301.docx`)).status).toBe(404)
+  })
 })
 
 describe('obtaining a template', () => {

@@ -3,7 +3,7 @@
 // caller's own contracts. The buyer is always the token's user; a `user_id` field names nobody.
 // A purchase is priced by the template itself: the `price` the app sends is not read.
 import { fail, needLogin, ok, type Routes } from '../envelope'
-import { contractById, contractOrder, contractState, grant, holdingsOf, holds, salesOf } from '../contracts'
+import { contractById, contractFilePath, contractOrder, contractState, grant, holdingsOf, holds, salesOf } from '../contracts'
 import { contractCategories, contractSeed, INVITE_BASE, type ContractSeed } from '../data/contracts'
 import { paginate } from './screening'
 
@@ -12,7 +12,7 @@ export const CONTRACT_PAGE_SIZE = 10
 
 const thumbOf = (origin: string, c: ContractSeed) => `${origin}/__static/contract/${c.id}.png`
 const isFree = (c: ContractSeed) => !(Number(c.price) > 0)
-const fileLinks = (origin: string, c: ContractSeed) => c.files.map((f) => ({ name: f.name, path: `${origin}/__files/${f.file}` }))
+const fileLinks = (origin: string, c: ContractSeed) => c.files.map((f) => ({ name: f.name, path: origin + contractFilePath(f.file) }))
 // The detail lists a template's files to everyone, but only its holder gets their download links:
 // a link is the file itself, and a paid template's files are what the purchase buys.
 const fileNames = (c: ContractSeed) => c.files.map((f) => ({ name: f.name }))
