@@ -141,6 +141,20 @@ describe('buying a template', () => {
     ])
   })
 
+  it.each([
+    ['no data', null],
+    ['no order number', { surplus_pay_time: 1800 }],
+    ['an empty order number', { order_sn: '', surplus_pay_time: 1800 }],
+    ['an order number that is no text', { order_sn: { sn: 'HT1' } }],
+  ])('an accepted money purchase with %s opens no cashier and says so', async (_, data) => {
+    const app = await openDetail({}, { [ID.obtain]: () => ok(data) })
+    await app.tap('￥99.00 立即购买')
+    await app.tap('确认')
+    expect(obtains(app)).toHaveLength(1)
+    expect(app.top()?.route).toBe(DETAIL)
+    expect(app.toasts.last()).toBe('下单失败，请稍后重试')
+  })
+
   it('shows a refusal’s text and stays; a double tap makes one request', async () => {
     const app = await openDetail({ price: '0.00' }, {})
     const held = app.control.http.hold(ID.obtain)
