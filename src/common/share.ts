@@ -3,9 +3,8 @@
 // card path to `appToShare`; the contract pages send their invitation card with `shareContractCard`.
 import { kit } from '@kit'
 import type { ShareOptions } from '@kit'
-import { apiUrls } from './api'
-import { callApi } from './api-call'
 import { DOWNLOAD_PAGE_URL, MINI_PROGRAM_ID, PICTURE_HOST } from './config'
+import { fetchConfigValue } from './config-value'
 
 export const SESSION_SCENE = 'WXSceneSession'
 export const TIMELINE_SCENE = 'WXSceneTimeline'
@@ -88,14 +87,7 @@ export function shareContractCard(inviteCode: unknown): Promise<void> {
   return shareCard({ title: CONTRACT_CARD_TITLE, imageUrl: CONTRACT_CARD_IMAGE, path: contractCardPath(inviteCode) })
 }
 
-/**
- * A configuration value `post6340ebcb1eece` by its code: the value as text on `code` 1; null for
- * another answer, a value that is not text, or a failed request (the API client has told the user).
- */
-export async function fetchConfigValue(code: string): Promise<string | null> {
-  const answer = await callApi(apiUrls.post6340ebcb1eece, { code })
-  return answer.success && typeof answer.data === 'string' ? answer.data : null
-}
+export { fetchConfigValue } from './config-value'
 
 /**
  * The share picture: the configuration value "xcx_share_img". Any other answer, and a failed
