@@ -42,6 +42,27 @@ async function boxOf(page: Page, url: string, selector: string) {
   })
 }
 
+/**
+ * Scrolls the open page to its end and answers how far the lowest text of the page reaches
+ * under the top of its foot bar (0 or less when all of it shows above the bar).
+ */
+function hiddenUnderFootBar(page: Page, url: string) {
+  return page.locator(pageOf(routeOf(url))).evaluate(async (pg) => {
+    pg.scrollTop = pg.scrollHeight
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    const bar = pg.querySelector('.bottom-bar')!
+    const texts = [...pg.querySelectorAll('*')].filter(
+      (el) =>
+        el.children.length === 0 &&
+        (el.textContent ?? '').trim() !== '' &&
+        (el as HTMLElement).offsetParent !== null &&
+        !el.closest('.bottom-bar, .top-bar__bar') &&
+        getComputedStyle(el).position !== 'fixed',
+    )
+    return Math.max(...texts.map((el) => el.getBoundingClientRect().bottom)) - bar.getBoundingClientRect().top
+  })
+}
+
 describe.skipIf(!chromiumPath)('page layout for a private customer', () => {
   const s = browserSession()
 
@@ -49,8 +70,9 @@ describe.skipIf(!chromiumPath)('page layout for a private customer', () => {
     ['/pages/findLawyer/proxyDocumentWrite/proxyDocumentWrite?type=1&id=2001&price=200.00&name=律师函'],
     ['/pages/findLawyer/time/time?id=2001'],
     ['/pages/findLawyer/lawyerHomepage/lawyerHomepage?id=2003&type=2'],
+    ['/pages/findLawyer/lawyerHomepage/lawyerHomepage?id=2001&type=1'],
     ['/pages/index/NonPracticingLawyer/NonPracticingLawyer?id=2008'],
-  ])('%s holds its foot bar at the foot of the screen', async (url) => {
+  ])('%s holds its foot bar at the foot of the screen, the page ending above it', async (url) => {
     const { page, mock } = s
     await signInAsCustomer(page, mock)
     await openPage(page, url)
@@ -58,6 +80,7 @@ describe.skipIf(!chromiumPath)('page layout for a private customer', () => {
     expect(bar.position).toBe('fixed')
     expect(Math.round(bar.bottom)).toBe(HEIGHT)
     expect([Math.round(bar.left), Math.round(bar.outerRight)]).toEqual([0, WIDTH])
+    expect(await hiddenUnderFootBar(page, url)).toBeLessThanOrEqual(0)
   })
 
   it.each([
@@ -125,6 +148,7 @@ describe.skipIf(!chromiumPath)('page layout for an enterprise main account', () 
     expect(await bar.evaluate((el) => [getComputedStyle(el).position, Math.round(el.getBoundingClientRect().bottom)])).toEqual(['fixed', HEIGHT])
     const button = bar.locator('.red-button', { hasText: label })
     expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)')
+    expect(await hiddenUnderFootBar(page, url)).toBeLessThanOrEqual(0)
     expect(s.errors).toEqual([])
   })
 })
