@@ -41,3 +41,10 @@ export function withFilters(fields: Record<string, unknown>, filters: Record<str
   }
   return fields
 }
+
+/** The dates a range chosen in the calendar filters by, and the field's text "start-end". */
+export function dateRange(range: { start?: unknown; end?: unknown } | null | undefined): { start_data: string; end_data: string; tiemName: string } {
+  const start = String(range?.start ?? '')
+  const end = String(range?.end ?? '')
+  return { start_data: start, end_data: end, tiemName: `${start}-${end}` }
+}
