@@ -33,15 +33,20 @@ async function signIn(page: Page, mock: MockServer, account: CatalogueAccount) {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
 }
 
-/** The tab or button to tap: its exact text, a picture's alt text, else the first element with the text. */
-async function tapOn(screen: Locator, text: string) {
+/**
+ * The tab or button to tap: its exact text, a picture's alt text, else the first element with the
+ * text. True once it was tapped, false while it is not there yet.
+ */
+async function tapOn(screen: Locator, text: string): Promise<boolean> {
   for (const target of [screen.getByText(text, { exact: true }), screen.getByAltText(text, { exact: true }), screen.getByText(text)]) {
     if ((await target.count()) > 0)
       return target
         .first()
         .click({ timeout: 2000 })
-        .catch(() => undefined)
+        .then(() => true)
+        .catch(() => false)
   }
+  return false
 }
 
 /** What the sight should show but does not, and what it shows but should not. */
@@ -61,11 +66,14 @@ async function look(page: Page, sight: Sight) {
   await kitCall(page, 'nav.relaunch', sight.route)
   await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(path)
   const screen = page.locator(pageOf(path))
+  // Each tap is made once, as soon as its target is there: tapping a tab again would start its
+  // list over, and a slow list would then never be seen whole.
+  const taps = [...(sight.tap ?? [])]
   await expect
     .poll(
       async () => {
-        for (const text of sight.tap ?? []) await tapOn(screen, text)
-        return differences(page, screen, sight)
+        while (taps.length && (await tapOn(screen, taps[0]))) taps.shift()
+        return taps.length ? [`not tapped 「${taps[0]}」`] : differences(page, screen, sight)
       },
       { timeout: 10000, interval: 400 },
     )
