@@ -18,6 +18,13 @@ const COMPLETED = 'LH202612200321'
 
 const on = (page: Page, route: string) => page.locator(pageOf(route)).last()
 const toast = (page: Page) => page.locator('.kit-toast').textContent()
+/** The fill of a page's round red button: the shared form styles reach it. */
+const buttonFill = (page: Page, route: string) =>
+  on(page, route)
+    .locator('.red-button')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor)
+const RED = 'rgb(217, 0, 4)'
 
 describe.skipIf(!chromiumPath)('coupons and the invoice application', () => {
   const s = browserSession()
@@ -41,6 +48,7 @@ describe.skipIf(!chromiumPath)('coupons and the invoice application', () => {
     await coupons.getByText('兑换', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(REDEEM)
     const redeem = on(page, REDEEM)
+    expect(await buttonFill(page, REDEEM)).toBe(RED)
     await redeem.locator('input').fill('NOPE')
     await redeem.getByText('兑换', { exact: true }).click()
     await expect.poll(() => toast(page)).toContain('兑换码无效')
@@ -48,6 +56,7 @@ describe.skipIf(!chromiumPath)('coupons and the invoice application', () => {
     await redeem.getByText('兑换', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(SUCCESS)
     expect(await on(page, SUCCESS).textContent()).toContain('优惠券已成功领取')
+    expect(await buttonFill(page, SUCCESS)).toBe(RED)
     await on(page, SUCCESS).getByText('查看', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(MY_COUPONS)
     const again = on(page, MY_COUPONS)
@@ -63,6 +72,7 @@ describe.skipIf(!chromiumPath)('coupons and the invoice application', () => {
     await on(page, TEXT_DETAIL).getByText('立即申请', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(APPLY)
     const form = on(page, APPLY)
+    expect(await buttonFill(page, APPLY)).toBe(RED)
     await form.getByText('企业', { exact: true }).click()
     const title = `A&B=C%41#"'?`
     const entries: [string, string][] = [
@@ -79,6 +89,7 @@ describe.skipIf(!chromiumPath)('coupons and the invoice application', () => {
     await form.getByText('提交', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(CONFIRM)
     const confirm = on(page, CONFIRM)
+    expect(await buttonFill(page, CONFIRM)).toBe(RED)
     const text = (await confirm.textContent()) ?? ''
     for (const [, value] of entries) expect(text).toContain(value)
     await confirm.getByText('确认提交', { exact: true }).click()
