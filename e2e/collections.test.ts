@@ -9,6 +9,7 @@ if (!chromiumPath) console.warn(NO_CHROMIUM)
 const MY = '/pages/tabbar/my/my'
 const LAWYERS = '/pages/wode/collectionLawyer/collectionLawyer'
 const COURSES = '/pages/wode/collectCourses/collectCourses'
+const ARTICLES = '/pages/wode/collectArticles/collectArticles'
 const HOMEPAGE = '/pages/findLawyer/lawyerHomepage/lawyerHomepage'
 
 const on = (page: Page, route: string) => page.locator(pageOf(route)).last()
@@ -70,6 +71,15 @@ describe.skipIf(!chromiumPath)('the collection lists', () => {
     await expect.poll(() => first.textContent()).toContain('购房合同签约前必看的五个条款')
     expect(await first.locator('.collection__picture').getAttribute('src')).toContain('course/3102.webm?x-oss-process=video/snapshot')
     expect(await brokenPictures(page, COURSES)).toEqual([])
+
+    // An article without an author shows no avatar rather than a broken picture.
+    await kitCall(page, 'nav.back', 1)
+    await on(page, MY).locator('.my__count-label', { hasText: '文章' }).click()
+    await expect.poll(() => topRoute(page)).toBe(ARTICLES)
+    const orphan = on(page, ARTICLES).locator('.collection__row', { hasText: '网购遇到假货，如何主张三倍赔偿' })
+    await expect.poll(() => orphan.count()).toBe(1)
+    expect(await orphan.locator('.collection__avatar').count()).toBe(0)
+    expect(await brokenPictures(page, ARTICLES)).toEqual([])
     expect(s.errors).toEqual([])
   })
 })

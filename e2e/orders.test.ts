@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { UNPAID_ORDERS } from '../mock/data/orders'
 import { browserSession, findChromium, NO_CHROMIUM } from './harness'
-import { kitCall, mockState, pageOf, signInAsCustomer, topRoute } from './steps'
+import { brokenPictures, kitCall, mockState, pageOf, signInAsCustomer, topRoute } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
@@ -14,6 +14,9 @@ const VIDEO_DONE = '/pages/findLawyer/videoPaymentCompleted/videoPaymentComplete
 const EVALUATION = '/pages/wode/lawyerEvaluation/lawyerEvaluation'
 /** A completed video consultation of the seed. */
 const COMPLETED_VIDEO = 'LH202612190322'
+const DOCUMENT_LIST = '/pages/wode/clericalServicesList/clericalServicesList'
+/** A document order of the seed no lawyer has taken yet. */
+const UNTAKEN_DOCUMENT = 'LH202612290124'
 
 const list = (page: Page) => page.locator(pageOf(VIDEO_LIST))
 const card = (page: Page, sn: string) => list(page).locator('.order-card', { hasText: sn })
@@ -92,6 +95,17 @@ describe.skipIf(!chromiumPath)('the order lists', () => {
     await chat.getByText('{"type":1}', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(EVALUATION)
     expect(await page.locator(pageOf(EVALUATION)).locator('.evaluation__name').textContent()).toBe('陈思雨')
+    expect(s.errors).toEqual([])
+  })
+
+  it('shows a document order no lawyer has taken without a broken avatar', async () => {
+    const { page } = s
+    await kitCall(page, 'nav.open', DOCUMENT_LIST)
+    await expect.poll(() => topRoute(page)).toBe(DOCUMENT_LIST)
+    const untaken = page.locator(pageOf(DOCUMENT_LIST)).locator('.order-card', { hasText: UNTAKEN_DOCUMENT })
+    await expect.poll(() => untaken.textContent()).toContain('暂无律师接单')
+    expect(await untaken.locator('.order-card__avatar').count()).toBe(0)
+    expect(await brokenPictures(page, DOCUMENT_LIST)).toEqual([])
     expect(s.errors).toEqual([])
   })
 })
