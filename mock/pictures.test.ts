@@ -14,10 +14,24 @@ describe('the pictures the mock draws', () => {
     ['feedback/7.png', 'photo', '反馈截图'],
     ['goods/12.jpg', 'photo', '商品'],
     ['home/banner_top.png', 'banner', '图片'],
+    ['my/invite-submit.png', 'button', '提交'],
+    ['contract/banner.png', 'backdrop', '邀请好友'],
     ['x/合同封面.png', 'photo', '合同封面'],
     ['', 'photo', '图片'],
   ])('%s is drawn as %s labelled %s', (path, kind, label) => {
     expect(pictureLook(path)).toMatchObject({ kind, label })
+  })
+
+  it('draws a submit picture as a wide pill with its word, readable at the height of a button', () => {
+    const svg = drawPicture(pictureLook('my/invite-submit.png'))
+    expect(svg).toContain('viewBox="0 0 690 96"')
+    expect(svg).toContain('>提交</text>')
+  })
+
+  it('draws a backdrop without a title, for the text the page writes over it', () => {
+    const look = { label: '邀请好友', number: 1, colour: '#000' }
+    expect(drawPicture({ ...look, kind: 'banner' })).toContain('>邀请好友</text>')
+    expect(drawPicture({ ...look, kind: 'backdrop' })).not.toContain('<text')
   })
 
   it('numbers a slide from its file name and keeps the colour stable', () => {

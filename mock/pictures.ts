@@ -99,14 +99,19 @@ export function drawPicture(look: PictureLook): string {
       return svg(96, 96, tile + text(48, 32, size, lines[0]) + text(48, 66, size, lines[1]))
     }
     case 'banner':
+    case 'backdrop':
       return svg(
         690,
         280,
         `<rect width="690" height="280" rx="16" fill="${colour}"/>` +
           `<circle cx="600" cy="60" r="120" fill="#fff" fill-opacity="0.15"/><circle cx="80" cy="260" r="90" fill="#fff" fill-opacity="0.1"/>` +
-          text(345, 140, 48, fit(label, 12)),
+          // A backdrop carries the page's own text over it: no title of its own.
+          (kind === 'banner' ? text(345, 140, 48, fit(label, 12)) : ''),
         true,
       )
+    case 'button':
+      // The brand-red pill of a form's submit control, as wide as a phone's content column.
+      return svg(690, 96, `<rect width="690" height="96" rx="48" fill="#d90004"/>` + text(345, 48, 36, fit(label, 12), '#fff', 'normal'))
     case 'slide':
       return svg(
         750,

@@ -37,6 +37,10 @@ export type PictureKind =
   | 'slide'
   /** A wide advertising banner with its title. */
   | 'banner'
+  /** A banner's ground under text the page writes over it: the banner without a title. */
+  | 'backdrop'
+  /** A form's submit control drawn as a picture: a brand-red pill with its word. */
+  | 'button'
   /** A content picture (photo, attachment, cover): a landscape with its label. */
   | 'photo'
 
@@ -188,7 +192,7 @@ export const pictures: Record<string, PictureEntry> = {
   'my/banner-consult.png': { kind: 'banner', label: '法律咨询' },
   'my/banner-lawyer-join.png': { kind: 'banner', label: '律师入驻' },
   'my/arrow.png': { kind: 'icon', label: '›' },
-  'my/invite-submit.png': { kind: 'banner', label: '提交' },
+  'my/invite-submit.png': { kind: 'button', label: '提交' },
 
   // Legal-service products: covers and slides by the product's name, the page's icons.
   'product/': {
@@ -365,7 +369,7 @@ export const pictures: Record<string, PictureEntry> = {
 
   // The contract store: the invitation banner, the template covers (drawn with their title),
   // the description's figure, the download icon and the purchase-success mark.
-  'contract/banner.png': { kind: 'banner', label: '邀请好友 免费下载' },
+  'contract/banner.png': { kind: 'backdrop', label: '邀请好友' },
   'contract/figure.png': { kind: 'photo', label: '合同示意' },
   'contract/download.png': { kind: 'icon', label: '下载' },
   'contract/share.png': { kind: 'icon', label: '分享' },
