@@ -65,6 +65,10 @@ describe.skipIf(!chromiumPath)('the script chat screen', () => {
     // The history and the lawyer's role in the title.
     await expect.poll(() => chat().getByText('您好，请把合同的主要条款发给我看看。').isVisible(), { timeout: 10000 }).toBe(true)
     await expect.poll(() => page.locator('.kit-titlebar__title').textContent()).toBe(`${LAWYER}(律师)`)
+    // A short history leaves the input bar at the foot of the screen, not under the last message.
+    const pageBox = (await page.locator(pageOf(CHAT)).boundingBox())!
+    const barBox = (await chat().locator('.chat__bottom').boundingBox())!
+    expect(pageBox.y + pageBox.height - (barBox.y + barBox.height)).toBeLessThan(20)
 
     // "你好" is sent, shown and stored.
     await chat().locator('.chat__input').fill('你好')
