@@ -216,6 +216,10 @@ describe.skipIf(!chromiumPath)('my intention orders and the product sub-lists in
     const order = on(page, ORDER)
     await expect.poll(() => pageText(page, ORDER)).toContain('朗衡企业合规团队')
     expect(await pageText(page, ORDER)).toContain('张建国')
+    // The chosen-services table stays inside its card: no cell reaches past the card's edge.
+    const card = (await order.locator('.order__block', { hasText: '已选服务' }).boundingBox())!
+    const widest = await order.locator('.service-tree__head-cell, .service-tree__cell').evaluateAll((cells) => Math.max(...cells.map((c) => c.getBoundingClientRect().right)))
+    expect(widest).toBeLessThanOrEqual(card.x + card.width)
     await order.getByText('复制', { exact: true }).click()
     await expect.poll(() => toast(page)).toContain('复制成功')
     await order.locator('.order__chat').click()
