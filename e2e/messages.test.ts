@@ -48,6 +48,10 @@ describe.skipIf(!chromiumPath)('the message tab', () => {
     await page.locator(pageOf(SYSTEM)).locator('.system-news__row', { hasText: '平台服务升级通知' }).click()
     await expect.poll(() => topRoute(s)).toBe(DETAILS)
     await expect.poll(() => page.locator(pageOf(DETAILS)).textContent()).toContain('平台将于本周六凌晨进行服务升级')
+    // The body keeps the page's margin, as the heading above it does.
+    const pageLeft = (await page.locator(pageOf(DETAILS)).boundingBox())!.x
+    const bodyText = page.locator(pageOf(DETAILS)).getByText('平台将于本周六凌晨进行服务升级').last()
+    expect((await bodyText.boundingBox())!.x - pageLeft).toBeGreaterThanOrEqual(14)
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
   })
 })
