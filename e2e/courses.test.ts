@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createSession } from '../mock/db'
-import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'
-import { brokenPictures, HOME, kitCall, pageOf, pageText, topRoute } from './steps'
+import { browserSession, findChromium, NO_CHROMIUM } from './harness'
+import { brokenPictures, HOME, kitCall, pageOf, pageText, topRoute, startSignedIn } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
@@ -37,16 +36,7 @@ describe.skipIf(!chromiumPath)('course videos, the lecture hall, the course sear
 
   beforeAll(async () => {
     const { page, mock } = session
-    const token = createSession(1001)
-    await page.addInitScript((userToken) => {
-      if (localStorage.getItem('lh:updateUserInfo')) return
-      localStorage.setItem('lh:jinru', '1')
-      localStorage.setItem('lh:identityType', '0')
-      localStorage.setItem('lh:updateUserInfo', JSON.stringify({ id: 1001, user_nickname: '王晓明', user_token: userToken }))
-    }, token)
-    await openApp(page, mock.url + '/')
-    await page.getByText('同意', { exact: true }).click()
-    await page.waitForFunction((r) => (window as any).__kit?.pages().at(-1)?.route === r, HOME)
+    await startSignedIn(page, mock)
   })
 
   it('shows a course with its still, plays it, collects it and plays a related video in its place', async () => {

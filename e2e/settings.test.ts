@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createSession, db } from '../mock/db'
+import { db } from '../mock/db'
 import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'
-import { HOME, pageOf, pageText as textOf, topRoute } from './steps'
+import { HOME, pageOf, pageText as textOf, topRoute, keepSignedIn, CUSTOMER_LOGIN } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
@@ -27,14 +27,7 @@ describe.skipIf(!chromiumPath)('feedback, settings, help and about in chromium',
 
   beforeAll(async () => {
     const { page, mock } = session
-    // Signed in as the seed customer 1001, past the first-run guide.
-    const token = createSession(1001)
-    await page.addInitScript((userToken) => {
-      if (localStorage.getItem('lh:updateUserInfo')) return
-      localStorage.setItem('lh:jinru', '1')
-      localStorage.setItem('lh:identityType', '0')
-      localStorage.setItem('lh:updateUserInfo', JSON.stringify({ id: 1001, user_nickname: '王晓明', user_token: userToken }))
-    }, token)
+    await keepSignedIn(page, CUSTOMER_LOGIN)
     page.on('dialog', (d) => {
       dialogs.push(d.message())
       void d.dismiss()

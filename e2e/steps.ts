@@ -147,3 +147,39 @@ export async function closeInvitation(page: Page) {
   await page.locator('.invite__close').click()
   await expect.poll(() => page.getByText('邀请您完善月度问卷').isVisible()).toBe(false)
 }
+
+/** A seed login as the app stores it: the account, its identity (0 private, 1 enterprise) and a fresh token. */
+export interface StoredLogin {
+  identityType: 0 | 1
+  user: Record<string, unknown> & { id: number }
+}
+
+/**
+ * Keeps the browser signed in as `login` from its first load on, past the first-run guide: the
+ * login is written before the app starts, unless the app already holds one (so a test's own
+ * log-out or account switch stands through its reloads).
+ */
+export async function keepSignedIn(page: Page, login: StoredLogin) {
+  const { createSession } = await import('../mock/db')
+  const user = { ...login.user, user_token: createSession(login.user.id) }
+  await page.addInitScript(
+    ({ user, identityType }) => {
+      if (localStorage.getItem('lh:updateUserInfo')) return
+      localStorage.setItem('lh:jinru', '1')
+      localStorage.setItem('lh:identityType', String(identityType))
+      localStorage.setItem('lh:updateUserInfo', JSON.stringify(user))
+    },
+    { user, identityType: login.identityType },
+  )
+}
+
+/** The seed customer 王晓明 (1001). */
+export const CUSTOMER_LOGIN: StoredLogin = { identityType: 0, user: { id: 1001, user_nickname: '王晓明' } }
+
+/** Starts the app signed in as `login`, accepts the privacy prompt and waits for the home tab. */
+export async function startSignedIn(page: Page, mock: MockServer, login: StoredLogin = CUSTOMER_LOGIN) {
+  await keepSignedIn(page, login)
+  await openApp(page, mock.url + '/')
+  await page.getByText('同意', { exact: true }).click()
+  await page.waitForFunction((r) => (window as any).__kit?.pages().at(-1)?.route === r, HOME)
+}

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { checkPassword, createSession, db } from '../mock/db'
-import { browserSession, findChromium, NO_CHROMIUM, openApp } from './harness'
-import { HOME, pageOf, topRoute } from './steps'
+import { checkPassword, db } from '../mock/db'
+import { browserSession, findChromium, NO_CHROMIUM } from './harness'
+import { pageOf, topRoute, startSignedIn } from './steps'
 
 const chromiumPath = findChromium()
 if (!chromiumPath) console.warn(NO_CHROMIUM)
@@ -24,16 +24,7 @@ describe.skipIf(!chromiumPath)('sub-accounts, permissions and the company files 
 
   beforeAll(async () => {
     const { page, mock } = session
-    const token = createSession(1002)
-    await page.addInitScript((userToken) => {
-      if (localStorage.getItem('lh:updateUserInfo')) return
-      localStorage.setItem('lh:jinru', '1')
-      localStorage.setItem('lh:identityType', '1')
-      localStorage.setItem('lh:updateUserInfo', JSON.stringify({ id: 1002, company_id: 1002, user_token: userToken }))
-    }, token)
-    await openApp(page, mock.url + '/')
-    await page.getByText('同意', { exact: true }).click()
-    await page.waitForFunction((r) => (window as any).__kit?.pages().at(-1)?.route === r, HOME)
+    await startSignedIn(page, mock, { identityType: 1, user: { id: 1002, company_id: 1002 } })
   })
 
   it('resets one sub-account\'s password, deletes another and changes a sub-account\'s modules', async () => {
