@@ -513,3 +513,9 @@ export interface ImClient {
 export interface ImFactory {
   create(appId: string): ImClient
 }
+
+/** What a page calls on a `tovi-picker` through its ref: commit the shown choice, or close without it. */
+export interface PickerRef {
+  pickerConfirm(): void
+  cancel(): void
+}

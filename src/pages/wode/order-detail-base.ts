@@ -30,11 +30,7 @@ import {
   showsPayType,
   type DetailButton,
 } from './order-detail-rules'
-
-interface PickerRef {
-  pickerConfirm(): void
-  cancel(): void
-}
+import type { PickerRef } from '@kit/types'
 
 /** The wait before the evaluation opens from a page above the detail. */
 export const EVALUATION_DELAY = 1000
