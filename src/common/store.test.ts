@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@kit'
 import { createKit, type TestKit } from '@kit/testing'
-import { createStore, formatSize, type Store } from './store'
+import { createStore, type Store } from './store'
+import { formatSize } from './app-info'
+import './search-history'
 
 let t: TestKit
 let store: Store
@@ -136,5 +138,19 @@ describe('search history', () => {
   it('reads anything else in storage as no history', () => {
     boot({ appSearchHistory: [{ name: 3 }, 'x', { name: '' }, { name: '房产' }] })
     expect(names()).toEqual(['房产'])
+  })
+
+  // The app's store is made at start; the history comes later, with the first search page.
+  it('reads the stored history into a store made before the history module came', async () => {
+    vi.resetModules()
+    const testing = await import('@kit/testing')
+    t = testing.createKit({ storage: { appSearchHistory: [{ name: '婚姻' }, { name: '劳动' }] } })
+    const fresh = await import('./store')
+    expect(fresh.store.state.appSearchHistory).toEqual([])
+    expect(() => fresh.store.commit('appSearchHistoryClean')).not.toThrow()
+    await import('./search-history')
+    expect(fresh.store.state.appSearchHistory).toEqual([{ name: '婚姻' }, { name: '劳动' }])
+    fresh.store.commit('appSearchHistoryAdd', { name: '合同' })
+    expect(t.control.storage.get('appSearchHistory')).toEqual([{ name: '合同' }, { name: '婚姻' }, { name: '劳动' }])
   })
 })

@@ -1,7 +1,10 @@
 // The store: the signed-in state and a few values about the app, reached by pages as `$store`.
 // Changes are committed by name (`commit`, typed by `Mutations`), actions dispatched by name
 // (`dispatch`); `state` is reactive. Who is signed in is written through the sign-in module
-// (./session.ts), which keeps the store, the token and storage together.
+// (./session.ts), which keeps the store, the token and storage together. The parts only some
+// pages use come with modules of their own, which those pages import: the search history
+// (./search-history.ts), the version and cache actions (./app-info.ts), the chat store
+// (./chat-store.ts).
 import { reactive } from 'vue'
 import { kit } from '@kit'
 import type { ImConversation, ImMessage } from '@kit'
@@ -37,7 +40,7 @@ export interface StoreState {
   conversation: ConversationState
   /** The chat store's user module: the signed-in user as the messaging client knows them. */
   user: ChatUserState
-  /** The global search's history on this phone: newest first, at most `SEARCH_HISTORY_MAX`. */
+  /** The global search's history on this phone: newest first, at most `SEARCH_HISTORY_MAX` (./search-history.ts). */
   appSearchHistory: SearchHistoryEntry[]
 }
 
@@ -45,10 +48,6 @@ export interface StoreState {
 export interface SearchHistoryEntry {
   name: string
 }
-
-/** How many keywords the search history keeps. */
-export const SEARCH_HISTORY_MAX = 10
-const SEARCH_HISTORY_KEY = 'appSearchHistory'
 
 export interface ConversationState {
   /** The conversation record; an empty record while none is open. */
@@ -123,58 +122,9 @@ export interface Store {
   dispatch(name: ActionName): Promise<unknown>
 }
 
-/** Bytes as a short text: "0B", "512B", "12.5KB", "1.25MB", "1.02GB". */
-export function formatSize(bytes: number): string {
-  const n = Number.isFinite(bytes) && bytes > 0 ? bytes : 0
-  if (n < 1024) return `${Math.round(n)}B`
-  const units = ['KB', 'MB', 'GB']
-  let value = n / 1024
-  let unit = 0
-  while (value >= 1024 && unit < units.length - 1) {
-    value /= 1024
-    unit++
-  }
-  return `${Number(value.toFixed(2))}${units[unit]}`
-}
-
-/** The search history kept in storage, so it outlives a restart; anything else there reads as none. */
-function savedSearchHistory(): SearchHistoryEntry[] {
-  let saved: unknown
-  try {
-    saved = kit.storage.get(SEARCH_HISTORY_KEY)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(saved)) return []
-  return saved
-    .filter((e): e is SearchHistoryEntry => isRecord(e) && typeof e.name === 'string' && e.name !== '')
-    .map((e) => ({ name: e.name }))
-    .slice(0, SEARCH_HISTORY_MAX)
-}
-
-function keepSearchHistory(state: StoreState, list: SearchHistoryEntry[]) {
-  state.appSearchHistory = list
-  kit.storage.set(SEARCH_HISTORY_KEY, list.map((e) => ({ name: e.name })))
-}
-
 const mutations: Partial<MutationTable> = {
-  appSearchHistoryAdd(state, entry) {
-    const name = typeof entry?.name === 'string' ? entry.name : ''
-    if (name === '') return
-    const rest = state.appSearchHistory.filter((e) => e.name !== name)
-    keepSearchHistory(state, [{ name }, ...rest].slice(0, SEARCH_HISTORY_MAX))
-  },
-  appSearchHistoryDel(state, entry) {
-    keepSearchHistory(
-      state,
-      state.appSearchHistory.filter((e) => e.name !== entry?.name),
-    )
-  },
-  appSearchHistoryClean(state) {
-    keepSearchHistory(state, [])
-  },
   initApp(state) {
-    state.appSearchHistory = savedSearchHistory()
+    for (const fill of stateFills) fill(state)
     const account = kit.storage.get('updateUserInfo')
     state.userInfo = isRecord(account) ? (account as Partial<AccountRecord>) : {}
     const identity = kit.storage.get('identityType')
@@ -207,28 +157,29 @@ const actions: Partial<Record<ActionName, Action>> = {
   async getCartList({ commit }) {
     commit('setCartNum', 0)
   },
-  async getAppVersion({ commit }) {
-    commit('setAppVersion', String(kit.app.version().name ?? ''))
-  },
-  async getAppCache({ commit }) {
-    commit('setAppCache', formatSize(await kit.app.cacheSize()))
-  },
-  /** Removes the app's temp and downloaded files (never storage), then shows the new size. */
-  async appClearCache({ commit }) {
-    await kit.app.clearCache()
-    commit('setAppCache', formatSize(await kit.app.cacheSize()))
-  },
 }
+
+/** The stores made so far (the app makes one; tests make more). */
+const states: StoreState[] = []
+/** What the added parts read into the state: at their arrival, in every new store and at `initApp`. */
+const stateFills: ((state: StoreState) => void)[] = []
 
 /**
  * Adds a part of the store that comes with its own module (the chat store comes with the chat
- * screen): its mutations, actions and getters, by name. A name already taken is kept.
+ * screen): its mutations, actions and getters, by name. A name already taken is kept. `fill`
+ * reads the part's state from storage, in the stores made so far at once, in a later one when it
+ * is made, and again at `initApp`.
  */
 export function extendStore(parts: {
   mutations?: Partial<MutationTable>
   actions?: Partial<Record<ActionName, Action>>
   getters?: Record<string, (state: StoreState) => unknown>
+  fill?: (state: StoreState) => void
 }) {
+  if (parts.fill) {
+    stateFills.push(parts.fill)
+    for (const state of states) parts.fill(state)
+  }
   const mutationTable = mutations as Record<string, unknown>
   const actionTable = actions as Record<string, unknown>
   for (const [name, fn] of Object.entries(parts.mutations ?? {})) if (!mutationTable[name]) mutationTable[name] = fn
@@ -247,8 +198,10 @@ export function createStore(): Store {
     appRubbishCacheSize: '',
     conversation: { currentConversation: {}, currentMessageList: [], currentConversationID: '', nextReqMessageID: '', isCompleted: false },
     user: { myInfo: { userID: '', nick: '', avatar: '' } },
-    appSearchHistory: savedSearchHistory(),
+    appSearchHistory: [],
   }) as StoreState
+  states.push(state)
+  for (const fill of stateFills) fill(state)
 
   // Read through to the getters added so far; a getter added later is found as well.
   const getters = new Proxy({} as Record<string, any>, {
