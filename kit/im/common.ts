@@ -1,14 +1,15 @@
 // What every messaging client shares: the constants, the in-order operation queue, the event
 // handlers, and the records (conversations, messages, drafts) in the shape the app reads. The
 // constants and the drafts are modules of their own: the client's stand-in in the entry chunk
-// needs them at once, the rest comes with the client's code.
+// needs the constants at once, and the drafts come with the screens that build messages as well
+// as with the client's code; the rest comes with the client's code only.
 import type { ImConversation, ImEvent, ImMessage } from '../types'
 import { EVENT } from './constants'
 import type { Draft } from './draft'
 import { isRecord } from './record'
 
-export { EVENT, TYPES, MESSAGE_KINDS, CREATABLE_KINDS } from './constants'
-export { createDraft, drafts, type Draft } from './draft'
+export { EVENT, TYPES, MESSAGE_KINDS } from './constants'
+export { CREATABLE_KINDS, createDraft, drafts, type Draft } from './draft'
 
 export interface ImFailure {
   code: number

@@ -1,4 +1,5 @@
-// The messaging client's constants: event names, conversation types and message kinds.
+// The messaging client's constants: event names, conversation types and message kinds. The kinds
+// the app creates itself are the drafts' (draft.ts): only building a message reads them.
 import type { ImClient } from '../types'
 
 export const EVENT: ImClient['EVENT'] = {
@@ -14,6 +15,3 @@ export const TYPES: ImClient['TYPES'] = { C2C: 'C2C', GROUP: 'GROUP' }
 
 /** Every kind a message can have. */
 export const MESSAGE_KINDS = ['text', 'image', 'file', 'custom', 'voice', 'sticker', 'video', 'groupTip', 'groupNotice'] as const
-
-/** The kinds the app creates itself. */
-export const CREATABLE_KINDS = ['text', 'image', 'voice', 'video', 'custom'] as const

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeBridge } from '../testing/fake-bridge'
 import { installFakeClock, flush, type FakeClock } from '../testing/clock'
 import type { ImClient, ImEvent, ImFactory } from '../types'
@@ -47,7 +47,7 @@ afterEach(() => {
 })
 
 describe('the messaging client before its code has come', () => {
-  it('has its constants and builds a message at once, without loading anything', () => {
+  it('has its constants and, with the drafts there, builds a message at once without loading the client', () => {
     expect(client.EVENT).toEqual(EVENT)
     expect(client.TYPES).toEqual(TYPES)
     client.setLogLevel(0)
@@ -56,6 +56,49 @@ describe('the messaging client before its code has come', () => {
     expect(message).toMatchObject({ status: 'unSend', flow: 'out', from: '', to: '9', conversationID: 'C2C9', payload: { text: '你好' } })
     expect(() => client.createMessage('text', { to: '9', conversationType: 'C2C', payload: {} })).toThrow()
     expect(loads).toBe(0)
+  })
+
+  it('builds messages only once the drafts have come: they come with the screen that builds them, not with the stand-in', async () => {
+    vi.resetModules()
+    const bare = (await import('./deferred')).createDeferredIm(() => new Promise<ImFactory>(() => {})).create('1400000000')
+    const make = () => bare.createMessage('text', { to: '9', conversationType: 'C2C', payload: { text: '你好' } })
+    expect(make).toThrow('createMessage')
+    await import('./draft')
+    expect(make()).toMatchObject({ status: 'unSend', flow: 'out', from: '', conversationID: 'C2C9' })
+  })
+
+  it('runs the log level and listener calls made before the code on the loaded client, in call order', async () => {
+    const seen: unknown[][] = []
+    const handler = () => {}
+    const recording = {
+      create: () =>
+        new Proxy(
+          {},
+          {
+            get:
+              (_, op) =>
+              (...args: unknown[]) =>
+                Promise.resolve(seen.push([op, ...args])),
+          },
+        ),
+    } as unknown as ImFactory
+    client.setLogLevel(0)
+    client.on(EVENT.READY, handler)
+    client.off(EVENT.READY, handler)
+    client.on(EVENT.NOT_READY, handler)
+    const login = client.login({ userID: '7', userSig: 'good' })
+    expect(seen).toEqual([])
+    arrive(recording)
+    await login
+    expect(seen).toEqual([
+      ['setLogLevel', 0],
+      ['on', EVENT.READY, handler],
+      ['off', EVENT.READY, handler],
+      ['on', EVENT.NOT_READY, handler],
+      ['login', { userID: '7', userSig: 'good' }],
+    ])
+    client.setLogLevel(1)
+    expect(seen.at(-1)).toEqual(['setLogLevel', 1])
   })
 
   it('loads the code at the first operation that answers later, once for all of them', async () => {

@@ -1,10 +1,15 @@
 // Messages the signed-in user writes, before they are sent: built at once (the app creates a
 // message and sends it in the same step), with the file that still has to be uploaded kept
-// beside the message.
+// beside the message. This module comes with the messaging client's code and with the screens
+// that build messages (they import it), not with the entry: when it loads it hands its builder to
+// the client's stand-in, which builds messages with it until the client's code is there.
 import { toRaw } from 'vue'
 import type { ImMessage } from '../types'
-import { CREATABLE_KINDS } from './constants'
+import { provideDrafts } from './deferred'
 import { isRecord } from './record'
+
+/** The kinds the app creates itself. */
+export const CREATABLE_KINDS = ['text', 'image', 'voice', 'video', 'custom'] as const
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -110,3 +115,5 @@ export function createDraft(
   drafts.set(message, draft)
   return message
 }
+
+provideDrafts(createDraft)
