@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferredTask, withCode, type Task } from './deferred'
+import { deferredObject, deferredTask, withCode, type Task } from './deferred'
 import { createBrowserBridge } from './index'
 import { setMiniProgramHost } from './mini-program-host'
 
@@ -124,6 +124,90 @@ describe('an operation whose code loads on first use', () => {
     const failed = withCode(broken.code, 'call', async () => 'never')
     broken.fail()
     await expect(failed).rejects.toEqual({ errMsg: 'call:fail unavailable' })
+  })
+})
+
+/** A player as the loaded code makes it: it records what reaches it, and raises its end by hand. */
+function recordingPlayer() {
+  const seen: string[] = []
+  const ended = new Set<() => void>()
+  const player = {
+    src: '',
+    autoplay: false,
+    play: () => seen.push(`play ${player.src}`),
+    pause: () => seen.push('pause'),
+    onEnded(cb: () => void) {
+      ended.add(cb)
+      return () => ended.delete(cb)
+    },
+    onError: (_cb: (e: { errMsg: string }) => void) => () => {},
+  }
+  return { player, seen, end: () => [...ended].forEach((cb) => cb()) }
+}
+
+type Player = ReturnType<typeof recordingPlayer>['player']
+type Code = { make: () => Player }
+const PLAYER: (keyof Player & string)[] = ['play', 'pause', 'onEnded', 'onError']
+const playerValues = { src: (v: unknown) => String(v ?? ''), autoplay: (v: unknown) => !!v }
+
+describe('an object whose code loads on first use', () => {
+  it('keeps listeners, values and calls until the code has come, then hands them over in order', async () => {
+    const { code, arrive } = scriptedCode<Code>()
+    const real = recordingPlayer()
+    const player = deferredObject<Code, Player>(code, 'audio', (m) => m.make(), PLAYER, playerValues)
+    const ends: string[] = []
+    player.onEnded(() => ends.push('kept'))
+    const off = player.onEnded(() => ends.push('removed before the code came'))
+    off()
+    expect(player.src).toBe('')
+    player.src = 'kitfile://temp/a.mp3'
+    player.play()
+    player.autoplay = 1 as never
+    expect([player.src, player.autoplay]).toEqual(['kitfile://temp/a.mp3', true])
+
+    arrive({ make: () => real.player })
+    await flush()
+    expect(real.seen).toEqual(['play kitfile://temp/a.mp3'])
+    player.src = 'kitfile://temp/b.mp3'
+    expect(real.player.src).toBe('kitfile://temp/b.mp3')
+    player.pause()
+    real.end()
+    expect(real.seen).toEqual(['play kitfile://temp/a.mp3', 'pause'])
+    expect(ends).toEqual(['kept'])
+  })
+
+  it('is the real object itself once the code is there', () => {
+    const real = recordingPlayer()
+    expect(deferredObject({ now: () => ({}), load: () => Promise.resolve({}) }, 'audio', () => real.player, PLAYER)).toBe(real.player)
+  })
+
+  it('tells its error listeners of a failed load when a call was dropped, and tries again at the next call', async () => {
+    const attempts: { resolve: (m: Code) => void; reject: (e: unknown) => void }[] = []
+    let loaded: Code | null = null
+    const code = {
+      now: () => loaded,
+      load: () => new Promise<Code>((resolve, reject) => attempts.push({ resolve, reject })),
+    }
+    const real = recordingPlayer()
+    const player = deferredObject<Code, Player>(code, 'audio', (m) => m.make(), PLAYER, playerValues)
+    const errors: unknown[] = []
+    player.onError((e) => errors.push(e))
+    attempts.shift()!.reject(new Error('offline'))
+    await flush()
+    expect(errors).toEqual([])
+
+    player.play()
+    for (const attempt of attempts.splice(0)) attempt.reject(new Error('offline'))
+    await flush()
+    expect(errors).toEqual([{ errMsg: 'audio:fail unavailable' }])
+
+    player.src = 'https://h.test/b.mp3'
+    player.play()
+    loaded = { make: () => real.player }
+    for (const attempt of attempts.splice(0)) attempt.resolve(loaded)
+    await flush()
+    expect(real.seen).toEqual(['play https://h.test/b.mp3'])
+    expect(errors).toHaveLength(1)
   })
 })
 

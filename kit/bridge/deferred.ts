@@ -1,6 +1,7 @@
-// Loading the bridge's occasional operations (./occasional.ts) on first use. The areas hand each
-// call over to the loaded code: in the same call once it is there, so a copy, a new tab or a
-// download still happens within the user's tap, else as soon as it has come.
+// Loading the bridge's occasional operations (./occasional.ts), and an area's own code (the
+// media), on first use. The areas hand each call over to the loaded code: in the same call once
+// it is there, so a copy, a new tab or a download still happens within the user's tap, else as
+// soon as it has come.
 import type { KitError } from '../types'
 import { lazyModule, type LazyModule } from '../runtime/lazy'
 import { fail } from './shared'
@@ -80,4 +81,78 @@ export function deferredTask<M, T, P>(code: Loader<M>, operation: string, begin:
       settle.reject(fail(operation, 'abort'))
     },
   })
+}
+
+type Listener = { name: string; cb: unknown; off: (() => void) | null; dropped: boolean }
+
+/**
+ * An object whose code may still have to load (a player, the recorder, a video's controls),
+ * handed out at once, since pages make them as they open. Once the code is there it is the real
+ * object. Before, a stand-in keeps what it is given in order (listeners, whose `off` works at any
+ * time, property values and calls) and starts the load; then the real object is made and takes
+ * it all over. A failed load drops the calls and tells the error listeners "<area>:fail
+ * unavailable" when it dropped any; the listeners stay, and the next call or value tries again.
+ */
+export function deferredObject<M, T extends object>(
+  code: Loader<M>,
+  area: string,
+  make: (loaded: M) => T,
+  methods: (keyof T & string)[],
+  values: { [K in keyof T]?: (given: unknown) => T[K] } = {},
+): T {
+  const loaded = code.now()
+  if (loaded) return make(loaded)
+  let real: T | null = null
+  const listeners: Listener[] = []
+  let calls: ((r: T) => void)[] = []
+  const held: Record<string, unknown> = {}
+  const on = (r: T, l: Listener) => {
+    if (!l.dropped) l.off = (r as Record<string, (cb: unknown) => () => void>)[l.name](l.cb)
+  }
+  const load = () =>
+    void code.load().then(
+      (m) => {
+        if (!real) {
+          real = make(m)
+          for (const l of listeners) on(real, l)
+        }
+        for (const call of calls.splice(0)) call(real)
+      },
+      () => {
+        if (real || !calls.length) return
+        calls = []
+        const error = fail(area, 'unavailable')
+        for (const l of listeners) if (l.name === 'onError' && !l.dropped && typeof l.cb === 'function') l.cb(error)
+      },
+    )
+  const standIn: Record<string, unknown> = {}
+  for (const name of methods) {
+    standIn[name] = (...args: unknown[]) => {
+      const r = real as Record<string, (...a: unknown[]) => unknown> | null
+      if (r) return r[name](...args)
+      if (name.startsWith('on')) {
+        const l: Listener = { name, cb: args[0], off: null, dropped: false }
+        listeners.push(l)
+        return () => {
+          l.dropped = true
+          l.off?.()
+        }
+      }
+      calls.push((loaded) => (loaded as Record<string, (...a: unknown[]) => unknown>)[name](...args))
+      load()
+    }
+  }
+  for (const [key, keep] of Object.entries(values) as [string, (given: unknown) => unknown][]) {
+    Object.defineProperty(standIn, key, {
+      get: () => (real ? (real as Record<string, unknown>)[key] : (held[key] ?? keep(undefined))),
+      set(given: unknown) {
+        if (real) return void ((real as Record<string, unknown>)[key] = given)
+        held[key] = keep(given)
+        calls.push((loaded) => ((loaded as Record<string, unknown>)[key] = given))
+        load()
+      },
+    })
+  }
+  load()
+  return standIn as T
 }

@@ -1,10 +1,10 @@
-// The heavy parts of the browser's media area, loaded the first time a page uses them (see
-// media.ts): the hidden file input that stands in for the camera and the album, the picture
-// preview overlay, the voice recorder on the media recorder, and the video element's controls.
+// The browser's media area, loaded the first time a page uses it (see media.ts): the hidden file
+// input that stands in for the camera and the album, the picture preview overlay, the audio
+// player, the voice recorder on the media recorder, and the video element's controls.
 import type { ComponentPublicInstance } from 'vue'
-import type { ChosenImages, KitError, Media, Recorder, RecorderStop, VideoContext } from '../types'
+import type { AudioPlayer, ChosenImages, KitError, Media, Recorder, RecorderStop, VideoContext } from '../types'
 import type { FileTable } from './files'
-import { FOCUS_GRACE, RECORD_MAX_DEFAULT, mediaUrl } from './media'
+import { FOCUS_GRACE, RECORD_MAX_DEFAULT } from './media'
 import { fail } from './shared'
 
 // ---------------------------------------------------------------- file input
@@ -151,6 +151,89 @@ function showPreview(table: FileTable, urls: string[], index: number) {
   show()
   host.appendChild(overlay)
 }
+// ---------------------------------------------------------------- media addresses
+
+/** A kit path becomes an object address of its file; other addresses pass as given. */
+export function mediaUrl(table: FileTable, src: string): string {
+  if (!src.startsWith('kitfile://')) return src
+  const entry = table.get(src)
+  return entry ? URL.createObjectURL(entry.blob) : ''
+}
+
+// ---------------------------------------------------------------- audio
+
+export function createAudioPlayer(table: FileTable): AudioPlayer {
+  const el = new Audio()
+  const ended = new Set<() => void>()
+  const errors = new Set<(e: KitError) => void>()
+  let src = ''
+  let autoplay = false
+  let objectUrl = ''
+  let destroyed = false
+
+  const raiseError = (reason: string) => {
+    for (const fn of [...errors]) fn(fail('audio', reason))
+  }
+  const play = () => {
+    if (destroyed || !el.src) return
+    const result = el.play() as Promise<void> | undefined
+    result?.catch?.((err: Error) => {
+      if (err?.name !== 'AbortError') raiseError(err?.name === 'NotAllowedError' ? 'auth deny' : 'play failed')
+    })
+  }
+  el.addEventListener('ended', () => [...ended].forEach((fn) => fn()))
+  el.addEventListener('error', () => {
+    if (el.getAttribute('src')) raiseError('load failed')
+  })
+
+  return {
+    get src() {
+      return src
+    },
+    set src(value: string) {
+      src = String(value ?? '')
+      if (objectUrl) URL.revokeObjectURL(objectUrl)
+      const url = mediaUrl(table, src)
+      objectUrl = url.startsWith('blob:') && !src.startsWith('blob:') ? url : ''
+      el.src = url
+      if (autoplay) play()
+    },
+    get autoplay() {
+      return autoplay
+    },
+    set autoplay(value: boolean) {
+      autoplay = !!value
+    },
+    play,
+    pause: () => el.pause(),
+    stop() {
+      el.pause()
+      try {
+        el.currentTime = 0
+      } catch {
+        // Not seekable yet: it starts from the beginning anyway.
+      }
+    },
+    onEnded(cb) {
+      ended.add(cb)
+      return () => ended.delete(cb)
+    },
+    onError(cb) {
+      errors.add(cb)
+      return () => errors.delete(cb)
+    },
+    destroy() {
+      destroyed = true
+      el.pause()
+      el.removeAttribute('src')
+      el.load?.()
+      if (objectUrl) URL.revokeObjectURL(objectUrl)
+      ended.clear()
+      errors.clear()
+    },
+  }
+}
+
 // ---------------------------------------------------------------- recorder
 
 export function createBrowserRecorder(table: FileTable): Recorder {
@@ -336,6 +419,12 @@ export async function chooseVideo(table: FileTable, options: Options<'chooseVide
   return { tempFilePath: table.fromBlob(file, file.name), size: file.size, ...facts }
 }
 
-export function previewImage(table: FileTable, urls: string[], index: number) {
+/** Shows the picture `current` names (an index out of range shows the first). */
+export function previewImage(table: FileTable, options: Options<'previewImage'>) {
+  const urls = Array.isArray(options?.urls) ? options.urls.filter((u) => typeof u === 'string' && u) : []
+  if (!urls.length) throw fail('previewImage', 'invalid urls')
+  const given: unknown = options.current
+  let index = typeof given === 'string' ? urls.indexOf(given) : Number(given ?? 0)
+  if (!Number.isInteger(index) || index < 0 || index >= urls.length) index = 0
   showPreview(table, urls, index)
 }

@@ -172,4 +172,20 @@ describe('before the media code has come', () => {
     vi.unstubAllGlobals()
     delete (navigator as { mediaDevices?: unknown }).mediaDevices
   })
+
+  it('fails a pick as "chooseImage:fail unavailable" when the code cannot be loaded, and loads it at the next pick', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.resetModules()
+    vi.doMock('./media-ui', () => {
+      throw new Error('offline')
+    })
+    const { createMedia: freshMedia } = await import('./media')
+    const media = freshMedia(new FileTable())
+    await expect(media.chooseImage()).rejects.toEqual({ errMsg: 'chooseImage:fail unavailable' })
+    vi.doUnmock('./media-ui')
+    const picker = catchPicker()
+    const result = media.chooseImage()
+    ;(await picker).cancel()
+    await expect(result).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+  })
 })
