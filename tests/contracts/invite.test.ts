@@ -50,7 +50,7 @@ describe('the invitation list', () => {
     const app = await openLedger()
     await pickToday(app)
     // The popup closes by a tap on its mask.
-    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    document.querySelector<HTMLElement>('.tovi-popup__mask')!.click()
     await app.settle()
     expect(app.top()!.vm.showPopup).toBe(false)
     await app.click('.ledger__clear')

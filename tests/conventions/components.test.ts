@@ -21,9 +21,9 @@ afterEach(() => {
 
 describe('tovi-popup', () => {
   /** A page with one popup flag bound both ways, and a tap counter around the popup. */
-  function page(props: Record<string, unknown> = {}) {
+  function page(props: Record<string, unknown> = {}, shown = true) {
     const Page = defineComponent({
-      data: () => ({ popupShow1660000000000: true, pageTaps: 0 }),
+      data: () => ({ popupShow1660000000000: shown, pageTaps: 0 }),
       render() {
         return h('div', { class: 'page', onClick: () => this.pageTaps++ }, [
           h(
@@ -41,22 +41,28 @@ describe('tovi-popup', () => {
     })
     return mount(Page, { attachTo: document.body })
   }
+  const style = (w: ReturnType<typeof page>, selector: string) => (w.find(selector).element as HTMLElement).style
 
-  it('shows the page content over a mask while the flag is set, and removes it once cleared', async () => {
+  it('shows the page content over a mask while the flag is set, and removes both once the 0.2 s hiding has run', async () => {
+    vi.useFakeTimers()
     const w = page()
     await nextTick()
     expect(w.find('.box').text()).toBe('确定注销账号吗？')
-    expect(w.find('.van-overlay').exists()).toBe(true)
+    expect(w.find('.tovi-popup__mask').exists()).toBe(true)
     w.vm.popupShow1660000000000 = false
     await nextTick()
-    await nextTick()
+    expect(w.find('.tovi-popup__box').classes()).toContain('tovi-popup-zoom-leave-to')
+    await vi.advanceTimersByTimeAsync(199)
+    expect(w.find('.box').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
     expect(w.find('.box').exists()).toBe(false)
+    expect(w.find('.tovi-popup__mask').exists()).toBe(false)
   })
 
   it('with mask-close-able, a tap on the mask closes it and clears the page flag', async () => {
     const w = page({ maskCloseAble: true })
     await nextTick()
-    await w.find('.van-overlay').trigger('click')
+    await w.find('.tovi-popup__mask').trigger('click')
     expect(w.vm.popupShow1660000000000).toBe(false)
     expect(w.vm.pageTaps).toBe(0)
   })
@@ -64,7 +70,7 @@ describe('tovi-popup', () => {
   it('without it, a tap on the mask changes nothing and reaches nothing under it', async () => {
     const w = page()
     await nextTick()
-    await w.find('.van-overlay').trigger('click')
+    await w.find('.tovi-popup__mask').trigger('click')
     await w.find('.box').trigger('click')
     expect(w.vm.popupShow1660000000000).toBe(true)
     expect(w.vm.pageTaps).toBe(0)
@@ -79,35 +85,92 @@ describe('tovi-popup', () => {
       { attachTo: document.body },
     )
     await nextTick()
-    await w.find('.van-overlay').trigger('touchmove')
+    const onMask = new Event('touchmove', { bubbles: true, cancelable: true })
+    w.find('.tovi-popup__mask').element.dispatchEvent(onMask)
     await w.find('.box').trigger('touchmove')
+    expect(onMask.defaultPrevented).toBe(true)
     expect(moves).not.toHaveBeenCalled()
   })
 
   it('tells its own close with update:show false and close', async () => {
     const w = mount(ToviPopup, { props: { show: true, mask: true, maskCloseAble: true }, slots: { default: '内容' }, attachTo: document.body })
     await nextTick()
-    await w.find('.van-overlay').trigger('click')
+    await w.find('.tovi-popup__mask').trigger('click')
     expect(w.emitted('update:show')).toEqual([[false]])
     expect(w.emitted('close')).toHaveLength(1)
   })
 
   it.each([
-    ['center', 'van-popup--center', 'animationDuration'],
-    ['bottom', 'van-popup--bottom', 'transitionDuration'],
-  ] as const)('%s mode places the content and takes 0.2 s', async (mode, placed, timing) => {
-    const w = mount(ToviPopup, { props: { show: true, mask: true, mode }, slots: { default: '内容' }, attachTo: document.body })
+    ['center', true, 'tovi-popup__box--center', 'tovi-popup-zoom'],
+    ['center', false, 'tovi-popup__box--center', 'tovi-popup-fade'],
+    ['bottom', true, 'tovi-popup__box--bottom', 'tovi-popup-slide'],
+  ] as const)('%s mode (zoom %s) places the content as %s and comes and goes through %s in 0.2 s', async (mode, zoom, placed, transition) => {
+    vi.useFakeTimers()
+    const w = page({ mode, zoom }, false)
+    const box = () => w.find('.tovi-popup__box')
+    const mask = () => w.find('.tovi-popup__mask')
+    expect(box().exists()).toBe(false)
+    w.vm.popupShow1660000000000 = true
     await nextTick()
-    const box = w.find('.van-popup')
-    expect(box.classes()).toContain(placed)
-    expect((box.element as HTMLElement).style[timing]).toBe('0.2s')
-    expect(w.find('.tovi-popup__content').text()).toBe('内容')
+    // The first frame is drawn out of place, then the transition runs.
+    expect(box().classes()).toEqual(expect.arrayContaining([placed, `${transition}-enter-from`, `${transition}-enter-active`]))
+    expect(mask().classes()).toContain('tovi-popup-mask-enter-from')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(box().classes()).not.toContain(`${transition}-enter-from`)
+    expect(box().classes()).toContain(`${transition}-enter-active`)
+    expect(w.find('.tovi-popup__content').text()).toBe('确定注销账号吗？')
+    await vi.advanceTimersByTimeAsync(199)
+    expect(box().classes()).toEqual(['tovi-popup__box', placed])
+    w.vm.popupShow1660000000000 = false
+    await nextTick()
+    expect(box().classes()).toEqual(expect.arrayContaining([`${transition}-leave-active`, `${transition}-leave-to`]))
+    expect(mask().classes()).toContain('tovi-popup-mask-leave-to')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(box().exists()).toBe(false)
   })
 
-  it('dims only with mask; the layer that keeps taps off the page is there either way', async () => {
-    const w = mount(ToviPopup, { props: { show: true, mask: false }, slots: { default: '内容' }, attachTo: document.body })
+  it('shown again while it goes, it turns back with the same content', async () => {
+    vi.useFakeTimers()
+    const w = page()
     await nextTick()
-    expect((w.find('.van-overlay').element as HTMLElement).style.background).toBe('transparent')
+    const content = w.find('.box').element
+    w.vm.popupShow1660000000000 = false
+    await vi.advanceTimersByTimeAsync(100)
+    w.vm.popupShow1660000000000 = true
+    await nextTick()
+    expect(w.find('.tovi-popup__box').classes()).toContain('tovi-popup-zoom-enter-active')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(w.find('.box').element).toBe(content)
+    expect(w.find('.tovi-popup__box').classes()).toEqual(['tovi-popup__box', 'tovi-popup__box--center'])
+  })
+
+  it.each([
+    [{ mask: false }, 'transparent'],
+    [{ mask: false, maskStyle: { background: 'rgba(0, 0, 0, 0.7)' } }, 'transparent'],
+    [{ mask: true }, 'rgba(0, 0, 0, 0.5)'],
+    [{ mask: true, maskStyle: { background: 'rgba(0, 0, 0, 0.7)' } }, 'rgba(0, 0, 0, 0.7)'],
+  ])('dims only with mask, in its mask-style (%j); the layer that keeps taps off the page is there either way', async (props, background) => {
+    const w = page(props)
+    await nextTick()
+    expect(style(w, '.tovi-popup__mask').background).toBe(background)
+  })
+
+  it('lays each popup opened without a z-index above those opened before; a z-index given is kept', async () => {
+    const first = page()
+    const second = page()
+    const fixed = page({ zIndex: 990 })
+    await nextTick()
+    const layer = (w: ReturnType<typeof page>) => Number(style(w, '.tovi-popup__box').zIndex)
+    expect(layer(second)).toBeGreaterThan(layer(first))
+    expect(style(second, '.tovi-popup__mask').zIndex).toBe(style(second, '.tovi-popup__box').zIndex)
+    expect([style(fixed, '.tovi-popup__mask').zIndex, style(fixed, '.tovi-popup__box').zIndex]).toEqual(['990', '990'])
+  })
+
+  it('puts the custom style on the box, and keeps the bottom sheet clear of the safe area when asked', async () => {
+    const w = page({ mode: 'bottom', customStyle: { borderRadius: '20px' }, safeAreaInsetBottom: true })
+    await nextTick()
+    expect(style(w, '.tovi-popup__box').borderRadius).toBe('20px')
+    expect(w.find('.tovi-popup__box').classes()).toContain('tovi-popup__box--safe-bottom')
   })
 })
 
@@ -140,15 +203,17 @@ describe('tovi-popup as the pages draw it (loaded on its first show)', () => {
     await nextTick()
     expect(w.find('.tovi-popup').classes()).toEqual(['tovi-popup', 'home__coupons-popup'])
     expect(w.find('.tovi-popup').element.childNodes).toHaveLength(0)
-    expect(w.find('.van-overlay').exists()).toBe(false)
+    expect(w.find('.tovi-popup__mask').exists()).toBe(false)
   })
 
   it('shows the page content over the mask once the flag is set, and its own close clears the flag', async () => {
     const w = page()
     w.vm.couponShow = true
     await vi.waitFor(() => expect(w.find('.box').text()).toBe('新人专享优惠券'))
+    // The first show comes in through the same transition as every later one.
+    expect(w.find('.tovi-popup__box').classes()).toContain('tovi-popup-zoom-enter-active')
     expect(w.find('.tovi-popup').classes()).toContain('home__coupons-popup')
-    await w.find('.van-overlay').trigger('click')
+    await w.find('.tovi-popup__mask').trigger('click')
     expect(w.vm.couponShow).toBe(false)
     expect(w.vm.pageTaps).toBe(0)
     await vi.waitFor(() => expect(w.find('.box').exists()).toBe(false))
