@@ -37,7 +37,6 @@ export default defineConfig({
           setupFiles: ['./tests/setup.ts'],
           // A flow test's first case boots the whole app; on a loaded machine that alone can pass 5 s.
           testTimeout: 20000,
-          server: { deps: { inline: ['vant'] } },
         },
       },
       {

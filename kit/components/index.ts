@@ -6,9 +6,9 @@
 // draw them at once.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { lazyModule } from '../runtime/lazy'
-// The component library's base styles (its variables, the body font, the form resets) reach the
-// app with the entry chunk, so they apply from the first page on.
-import 'vant/es/style/base.css'
+// The app's base styles (the body font, the form and list resets) reach the app with the entry
+// chunk, so they apply from the first page on.
+import './base.css'
 
 /** The components' files, as the loader table names them (a test keeps the two equal). */
 export const LAZY_FILES = [
