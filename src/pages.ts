@@ -6,6 +6,8 @@ import type { Registry, RouteRecord } from '@kit/types'
 import pageMask from 'virtual:page-files'
 import { mainPages, maskHas, pageFile, routeTable, subPackages } from './route-table'
 import { ENTRY, defaultWindow, entryPage, networkTimeout, tabBar, tabPages } from './start-pages'
+// The endpoint tables the start does not carry: the registry is whole once this chunk is here.
+import './common/api/all-tables'
 
 export { defaultWindow, networkTimeout, tabBar } from './start-pages'
 

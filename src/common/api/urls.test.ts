@@ -2,8 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const ids = { VITE_VERIFY_CODE_ID: '5b5bdc44796e8', VITE_RECOMMEND_GOODS_ID: '5c0f7e1a3b2d4' }
 
-/** The registry as a build with these settings puts it together. */
+/** The registry as a build with these settings puts it together, the rest of the tables arrived. */
 async function registryWith(env: Record<string, string>) {
+  const urls = await startRegistryWith(env)
+  const { directoryTables } = await import('./all-tables')
+  return { ...urls, directoryTables }
+}
+
+/** The registry as the start has it, before the rest of the route table arrives. */
+async function startRegistryWith(env: Record<string, string>) {
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value)
   vi.resetModules()
   return import('./urls')
@@ -75,5 +82,34 @@ describe('endpoint registry', () => {
     expect(apiUrls.GetVerifyCode).toBeUndefined()
     expect(apiUrls.postRecommentGoods).toBeUndefined()
     expect(Object.keys(apiUrls)).toHaveLength(142)
+  })
+
+  it('starts with the common names and the start tables, and holds the one-step merge once the rest is here', async () => {
+    const { apiUrls, startTables, START_TABLE_DIRS, commonUrls } = await startRegistryWith(ids)
+    expect(startTables.map(([dir]) => dir)).toEqual([...START_TABLE_DIRS])
+    const atStart = { ...apiUrls }
+    expect(atStart).toEqual(Object.assign({}, commonUrls, ...startTables.map(([, table]) => table)))
+    expect(atStart).not.toHaveProperty('post633e76d2e4e16') // wode
+    expect(atStart).not.toHaveProperty('getCityList') // index/city
+    expect(Object.isFrozen(apiUrls)).toBe(false)
+
+    const { directoryTables } = await import('./all-tables')
+    const oneStep = Object.assign({}, commonUrls, ...directoryTables.map(([, table]) => table))
+    expect({ ...apiUrls }).toEqual(oneStep)
+    expect(Object.keys(apiUrls)).toHaveLength(144)
+    expect(Object.isFrozen(apiUrls)).toBe(true)
+    // A name the start could look up keeps its value: nothing the start read changes under it.
+    for (const [name, path] of Object.entries(atStart)) expect([name, apiUrls[name]]).toEqual([name, path])
+  })
+
+  it('is published to the globals as the same record, whole once the rest is here', async () => {
+    await startRegistryWith(ids)
+    const { kit } = await import('@kit')
+    const { fillGlobals, globals } = await import('../globals')
+    fillGlobals()
+    expect(globals.apiUrls.post633e76d2e4e16).toBeUndefined()
+    await import('./all-tables')
+    expect(globals.apiUrls.post633e76d2e4e16).toBe('/v1/633e76d2e4e16')
+    expect(kit.globals.apiUrls.getCityList).toBe('/v1/CityList')
   })
 })

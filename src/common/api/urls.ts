@@ -1,6 +1,14 @@
 // The endpoint registry: endpoint name → path under the API base. Pages never write a path;
-// they pass `apiUrls[name]` to the API client. Built once, from the common names and the table
-// of every page directory (`pages/<dir>/api.ts`, at any depth), merged in the order of their paths.
+// they pass `apiUrls[name]` to the API client. It is the common names and the table of every
+// page directory (`pages/<dir>/api.ts`, at any depth), merged in the order of their paths.
+//
+// It is filled in two steps. The start carries the common names and the tables of the
+// directories in `START_TABLE_DIRS`: the names that the start's own code calls (the entry, the
+// guide, the tab pages, the shared modules and components they load) stand there. The other
+// tables come with the rest of the route table (src/pages.ts imports ./all-tables.ts), which is
+// loaded before any other page opens; that module then lays the full merge over the same record,
+// so a page that holds `apiUrls` sees every name. Until then a name of the other tables is absent
+// like an unknown one; ./start-tables.test.ts checks that no module of the start looks one up.
 //
 // Two names stand in two tables with different forms: `post5f2a1acb59a8a` and
 // `post6347e3dd35c51` carry a trailing blank in the `index` table and none in `tabbar`. The
@@ -24,16 +32,39 @@ export const commonUrls: EndpointTable = {
   ...(RECOMMEND_GOODS_ID ? { postRecommentGoods: path(RECOMMEND_GOODS_ID) } : {}),
 }
 
-const tableModules = import.meta.glob<{ default: EndpointTable }>('../../pages/**/api.ts', { eager: true })
+type TableModules = Record<string, { default: EndpointTable }>
 
-/** The directory tables in path order, keyed by their directory under the pages folder ("index/city"). */
-export const directoryTables: [string, EndpointTable][] = Object.keys(tableModules)
-  .sort()
-  .map((file) => [file.replace(/^\.\.\/\.\.\/pages\//, '').replace(/\/api\.ts$/, ''), tableModules[file].default])
+/** The directories (under the pages folder) whose tables the start carries. */
+export const START_TABLE_DIRS = ['falvfuwu', 'findLawyer', 'index', 'tabbar', 'xitongshezhi'] as const
 
-export const apiUrls: Readonly<EndpointTable> = Object.freeze(
-  Object.assign({}, commonUrls, ...directoryTables.map(([, table]) => table)),
+const startModules: TableModules = import.meta.glob<{ default: EndpointTable }>(
+  [
+    '../../pages/falvfuwu/api.ts',
+    '../../pages/findLawyer/api.ts',
+    '../../pages/index/api.ts',
+    '../../pages/tabbar/api.ts',
+    '../../pages/xitongshezhi/api.ts',
+  ],
+  { eager: true },
 )
+
+/** Tables in path order, keyed by their directory under the pages folder ("index/city"). */
+export function tablesOf(modules: TableModules): [string, EndpointTable][] {
+  return Object.keys(modules)
+    .sort()
+    .map((file) => [file.replace(/^\.\.\/\.\.\/pages\//, '').replace(/\/api\.ts$/, ''), modules[file].default])
+}
+
+/** The common names merged with `tables`, a later table winning for a name in two. */
+export function mergeTables(tables: [string, EndpointTable][]): EndpointTable {
+  return Object.assign({}, commonUrls, ...tables.map(([, table]) => table))
+}
+
+/** The start's tables in path order. */
+export const startTables = tablesOf(startModules)
+
+/** The registry: the start's names at first, every name once ./all-tables.ts is evaluated. */
+export const apiUrls: Readonly<EndpointTable> = mergeTables(startTables)
 
 /** The six endpoints fetched with GET (fields as query); every other one is posted as JSON. */
 export const GET_NAMES: ReadonlySet<string> = new Set([
