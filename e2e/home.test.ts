@@ -49,6 +49,9 @@ describe.skipIf(!chromiumPath)('the home tab in chromium', () => {
     const { page } = session
     const home = on(page, HOME)
     await expect.poll(() => home.locator('.home__dot').count()).toBe(6)
+    // The dots come with the banners; the pager and its slides a moment later, once their code
+    // has loaded: the pictures are judged with all six slides there.
+    await expect.poll(() => home.locator('.home__banner').count()).toBe(6)
     await expect.poll(() => home.locator('.home__row').count()).toBe(4)
     expect(await brokenPictures(page, HOME)).toEqual([])
     // The carousel moves on by itself every 5 s.
