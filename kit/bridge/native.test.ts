@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { occasional } from './deferred'
 import { createNative, registerNativeAction } from './native'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
+
+beforeAll(() => occasional.load())
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -67,5 +70,35 @@ describe('native', () => {
     const native = createNative()
     const ids = new Set([native.registerCallback(), native.registerCallback(), native.registerCallback()])
     expect(ids.size).toBe(3)
+  })
+})
+
+describe('native before its code has come', () => {
+  it('runs calls in the order they came once it has, and answers a call whose code could not be loaded with a failure', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.resetModules()
+    vi.doMock('./occasional', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./native')
+    const native = fresh.createNative()
+    const seen: string[] = []
+    const off = fresh.registerNativeAction('plugintest', 'setAlias', (args, a) => {
+      seen.push(args[1])
+      a.success(args[1])
+    })
+    const failure = vi.fn()
+    native.exec('plugintest', 'setAlias', [native.registerCallback(undefined, failure), 'lost'])
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith('plugintest: setAlias failed'))
+
+    vi.doUnmock('./occasional')
+    const answers: string[] = []
+    const id = native.registerCallback((t: string) => answers.push(t))
+    native.exec('plugintest', 'setAlias', [id, 'first'])
+    native.exec('plugintest', 'setAlias', [id, 'second'])
+    expect(seen).toEqual([])
+    await vi.waitFor(() => expect(answers).toEqual(['first', 'second']))
+    expect(seen).toEqual(['first', 'second'])
+    off()
   })
 })

@@ -1,7 +1,10 @@
 // The native plugin's bridge: a callback registry and plugin calls. Callbacks are never freed,
 // because the native side may answer one any number of times, at any later time. Actions are
 // handled by whatever registered itself (the browser stand-ins); argument lists are never logged.
+// Registering actions and callbacks is synchronous and stays here; running a call and delivering
+// its answers (./native-calls.ts) load with the occasional operations, at the first call.
 import type { Native } from '../types'
+import { withOccasional } from './deferred'
 
 export interface NativeAnswer {
   success(text: string): void
@@ -11,10 +14,13 @@ export interface NativeAnswer {
 export type NativeHandler = (args: string[], answer: NativeAnswer) => void
 
 type Callback = ((text: string) => void) | undefined
-interface CallbackPair {
+export interface CallbackPair {
   success: Callback
   fail: Callback
 }
+
+/** Callback pairs by id. */
+export type Callbacks = Map<string, CallbackPair>
 
 const handlers = new Map<string, NativeHandler>()
 const key = (plugin: string, action: string) => `${plugin}\u0000${action}`
@@ -28,63 +34,35 @@ export function registerNativeAction(plugin: string, action: string, handler: Na
   }
 }
 
-/** A callback registry on its own: ids are texts, answers run the stored functions. */
-export function createCallbackRegistry() {
-  const callbacks = new Map<string, CallbackPair>()
-  let next = 1
-  const asFn = (v: unknown): Callback => (typeof v === 'function' ? (v as (text: string) => void) : undefined)
-  return {
-    register(success?: unknown, failure?: unknown): string {
-      const id = String(next++)
-      callbacks.set(id, { success: asFn(success), fail: asFn(failure) })
-      return id
-    },
-    has: (id: string) => callbacks.has(id),
-    /** Runs the callback; false when the id is unknown. */
-    answer(id: string, kind: 'success' | 'fail', text: string): boolean {
-      const pair = callbacks.get(id)
-      if (!pair) return false
-      const fn = pair[kind]
-      if (fn) {
-        try {
-          fn(String(text))
-        } catch (err) {
-          console.error(`[kit] native ${kind} callback ${id} failed`, err)
-        }
-      }
-      return true
-    },
-  }
+/** The stand-in registered for one plugin action, if any. */
+export const nativeHandler = (plugin: string, action: string) => handlers.get(key(plugin, action))
+
+const asFn = (v: unknown): Callback => (typeof v === 'function' ? (v as (text: string) => void) : undefined)
+
+/**
+ * Keeps a callback pair under a new id, a text; a value that is not a function counts as absent.
+ * Pairs are never removed, so the count gives every registration its own id.
+ */
+export function registerCallback(callbacks: Callbacks, success?: unknown, failure?: unknown): string {
+  const id = String(callbacks.size + 1)
+  callbacks.set(id, { success: asFn(success), fail: asFn(failure) })
+  return id
 }
 
 export function createNative(): Native {
-  const registry = createCallbackRegistry()
-  // Answers run after exec has returned, as the phone's do, each in turn on the page thread.
-  const deliver = (id: string, kind: 'success' | 'fail', text: string) =>
-    queueMicrotask(() => {
-      if (!registry.answer(id, kind, text)) console.warn(`[kit] native answer for unknown callback ${id}`)
-    })
+  const callbacks: Callbacks = new Map()
   return {
-    registerCallback: (success, failure) => registry.register(success, failure),
+    registerCallback: (success, failure) => registerCallback(callbacks, success, failure),
+    // Once the code is there the call runs within exec; a failed load answers its fail callback.
     exec(plugin, action, args) {
-      const list = Array.isArray(args) ? args : []
-      const id = String(list[0] ?? '')
-      const handler = handlers.get(key(plugin, action))
-      if (!handler) {
-        console.warn(`[kit] plugintest: unknown action ${action}`)
-        deliver(id, 'fail', `plugintest: unknown action ${action}`)
-        return
-      }
-      const answer: NativeAnswer = {
-        success: (text) => deliver(id, 'success', text),
-        fail: (text) => deliver(id, 'fail', text),
-      }
-      try {
-        handler(list.slice(), answer)
-      } catch (err) {
-        console.error(`[kit] native action ${action} failed`, err)
-        answer.fail(`plugintest: ${action} failed`)
-      }
+      withOccasional(action, async (code) => code.execNative(callbacks, plugin, action, args)).catch(() => {
+        const list: unknown[] = Array.isArray(args) ? args : []
+        try {
+          callbacks.get(String(list[0] ?? ''))?.fail?.(`plugintest: ${action} failed`)
+        } catch (err) {
+          console.error(`[kit] native fail callback failed`, err)
+        }
+      })
     },
   }
 }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { occasional } from '../bridge/deferred'
 import { createNative } from '../bridge/native'
 import { bridgeContext } from '../bridge/context'
 import { devlog } from '../bridge/devlog'
@@ -31,6 +32,9 @@ function exec(action: string, values: string[] = []) {
   native.exec('plugintest', action, [id, ...values])
   return { answers, failures }
 }
+
+// A native call runs in the call itself once its code is there, as it is in the running app.
+beforeAll(() => occasional.load())
 
 beforeEach(() => {
   clock = installFakeClock()
