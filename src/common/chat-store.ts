@@ -13,7 +13,7 @@
 // as the text it came as: the screen reads it.
 import { kit, type ImEvent, type ImMessage } from '@kit'
 import { isRecord } from './answer'
-import { EMOJI_URL } from './config'
+import { EMOJI_URL } from './config-pages'
 import { emojiMap } from './emoji'
 import { tims } from './im'
 import { extendStore, store, type ChatMessage, type MessagePart, type StoreState } from './store'

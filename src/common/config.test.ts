@@ -45,8 +45,9 @@ describe('host choice', () => {
 
   it('derives the share, upload and web addresses from the host', async () => {
     const config = await configWith({ VITE_IS_DEV: '0', VITE_WEB_HOST: '' })
-    expect(config.SHARE_URL).toBe('https://api.prod.example/h5/#/')
-    expect(config.UPLOAD_URL).toBe('https://api.prod.example/upload/')
+    const pages = await import('./config-pages')
+    expect(pages.SHARE_URL).toBe('https://api.prod.example/h5/#/')
+    expect(pages.UPLOAD_URL).toBe('https://api.prod.example/upload/')
     expect(config.WEB_HOST).toBe('https://api.prod.example')
   })
 

@@ -1,10 +1,11 @@
 // The app's configuration, fixed when the app is built. Settings come from the build
-// environment (Vite's `VITE_*` variables) and are read here and nowhere else; every other
-// module imports the constants it needs by name.
+// environment (Vite's `VITE_*` variables) and are read here or, for the few that only some pages
+// read (the chat, share cards, account management), in ./config-pages.ts, so that the start does
+// not carry them; nowhere else. Every other module imports the constants it needs by name.
 import { kit } from '@kit'
 
 /** A text setting, trimmed; anything missing reads as "". */
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
@@ -116,34 +117,12 @@ export const PAGE_SIZE = 15
 
 // ---------------------------------------------------------------- further settings
 
-/** `VITE_MAP_KEY`: the map service key (32 lowercase hexadecimal characters). */
-export const MAP_KEY = text(import.meta.env.VITE_MAP_KEY)
-/** `VITE_IM_APP_ID`: the instant-messaging account id both messaging clients are created with. */
-export const IM_APP_ID = text(import.meta.env.VITE_IM_APP_ID)
-/** `VITE_MINI_PROGRAM_ID`: the platform's WeChat mini program, the target of share cards. */
-export const MINI_PROGRAM_ID = text(import.meta.env.VITE_MINI_PROGRAM_ID)
-/** `VITE_DOWNLOAD_PAGE`: the app's download page on the web site; the fallback of share cards and the timeline link. */
-export const DOWNLOAD_PAGE_URL = text(import.meta.env.VITE_DOWNLOAD_PAGE)
 /** `VITE_STATIC_URL`: the picture host of the interface's fixed pictures (icons, arrows, logos, card backgrounds). */
 export const PICTURE_HOST = address(import.meta.env.VITE_STATIC_URL)
+/** `VITE_IM_APP_ID`: the instant-messaging account id both messaging clients are created with. */
+export const IM_APP_ID = text(import.meta.env.VITE_IM_APP_ID)
 /** `VITE_WEB_HOST`: the platform's web site (agreement pages); the API server's host when not set. */
 export const WEB_HOST = address(import.meta.env.VITE_WEB_HOST) || host
-/**
- * `VITE_RESET_PASSWORD`: the password the server gives a sub-account on a reset. The account
- * management shows it in its confirmation; it is never sent or logged.
- */
-export const RESET_PASSWORD = text(import.meta.env.VITE_RESET_PASSWORD)
-/** `VITE_SOCKET_URL`: the websocket server. */
-export const SOCKET_URL = text(import.meta.env.VITE_SOCKET_URL)
-
-/** `VITE_EMOJI_URL`: the folder of the chat's emoji pictures; an emoji's file name follows it. */
-export const EMOJI_URL = text(import.meta.env.VITE_EMOJI_URL)
-/** `VITE_STICKER_URL`: the folder of the chat's sticker pictures; the sticker's name and ".png" follow it. */
-export const STICKER_URL = text(import.meta.env.VITE_STICKER_URL)
-/** `VITE_DEFAULT_AVATAR`: the picture on the static image host shown for an own message without an avatar. */
-export const DEFAULT_AVATAR = text(import.meta.env.VITE_DEFAULT_AVATAR)
-/** `VITE_SUBSCRIBE_TEMPLATE_ID`: the message template the chat's service recommendation asks the user to subscribe to. */
-export const SUBSCRIBE_TEMPLATE_ID = text(import.meta.env.VITE_SUBSCRIBE_TEMPLATE_ID)
 
 /**
  * `VITE_VERIFY_CODE_ID` and `VITE_RECOMMEND_GOODS_ID`: the endpoint ids behind the common names
@@ -156,10 +135,6 @@ export const RECOMMEND_GOODS_ID = endpointId(import.meta.env.VITE_RECOMMEND_GOOD
 // Addresses derived from the host; kept beside the rest of the configuration.
 export const HOST_URL = host
 export const HOME_PAGE_URL = ''
-export const SHARE_URL = `${host}/h5/#/`
-export const UPLOAD_URL = `${host}/upload/`
-/** Videos go to the same upload endpoint as pictures. */
-export const VIDEO_UPLOAD_URL = `${API_BASE_URL}/${API_VERSION}/5d5fa8984f0c2`
 
 // ---------------------------------------------------------------- addresses
 

@@ -3,7 +3,8 @@
 // card path to `appToShare`; the contract pages send their invitation card with `shareContractCard`.
 import { kit } from '@kit'
 import type { ShareOptions } from '@kit'
-import { DOWNLOAD_PAGE_URL, MINI_PROGRAM_ID, PICTURE_HOST } from './config'
+import { PICTURE_HOST } from './config'
+import { DOWNLOAD_PAGE_URL, MINI_PROGRAM_ID } from './config-pages'
 import { fetchConfigValue } from './config-value'
 
 export const SESSION_SCENE = 'WXSceneSession'
