@@ -277,6 +277,29 @@ describe('requests', () => {
     expect(own.headers['user-token']).toBe('tok-9')
   })
 
+  // Addresses a URL parser leads out of the base (dot segments, also encoded or written with "\")
+  // must not carry the token, however the address begins.
+  it.each([
+    ['/v1/5c94aa1a043e7', true],
+    ['/v1/5c94aa1a043e7 ', true],
+    ['/v1/5c94aa1a043e7?next=../../upload', true],
+    ['', true],
+    ['/v1/../../upload/x', false],
+    ['/v1/%2e%2e/%2E%2E/upload/x', false],
+    ['/v1\\..\\..\\upload\\x', false],
+    ['/v1/\t../../upload/x', false],
+    ['.evil.example/v1/5c94aa1a043e7', false],
+    ['-old/v1/5c94aa1a043e7', false],
+  ])('sends the login token to the base followed by %j: %s', async (rest, carries) => {
+    setToken('tok-9')
+    const url = base() + rest
+    t.control.http.onUrl(/^/, () => ({ data: { code: 1 } }))
+    $api.post(url, {})
+    await t.flush()
+    expect(t.control.http.last()?.url).toBe(url)
+    expect(t.control.http.last()?.headers['user-token']).toBe(carries ? 'tok-9' : undefined)
+  })
+
   it.each([
     ['post631317fb52ae2', 'the file-filter company list'],
     ['post64da02856307e', 'the invitation ledger'],

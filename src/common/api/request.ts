@@ -82,13 +82,31 @@ export const EXPIRED_TOAST = '登录失效，请重新登录'
 /** Envelope codes that mean the login has expired; compared as text, so -201 and "-201" both match. */
 export const EXPIRED_CODES: ReadonlySet<string> = new Set(['-201', '-202', '-203'])
 
+// The API base, parsed once for each page origin it is taken against (tests change the origin).
+let parsedBase: { absolute: string; origin: string; path: string } | null = null
+
+function apiBase() {
+  const absolute = toAbsoluteUrl(API_BASE_URL)
+  if (parsedBase?.absolute !== absolute) {
+    const base = new URL(absolute)
+    parsedBase = { absolute, origin: base.origin, path: base.pathname.replace(/\/+$/, '') }
+  }
+  return parsedBase
+}
+
+// What may follow the base's own text for an address to lie under it without parsing it: path
+// characters that no URL parser reads as a dot segment or a separator, then anything after "?".
+const PLAIN_REST = /^\/[\w\- /]*(?:[?#]|$)/
+
 /** Whether an address lies under the API base: only there may the login token go. */
 export function isApiAddress(url: string): boolean {
   try {
-    const base = new URL(toAbsoluteUrl(API_BASE_URL))
-    const target = new URL(toAbsoluteUrl(url))
-    const basePath = base.pathname.replace(/\/+$/, '')
-    return target.origin === base.origin && (target.pathname === basePath || target.pathname.startsWith(basePath + '/'))
+    const base = apiBase()
+    const absolute = toAbsoluteUrl(url)
+    // The usual case, the base's own text and an endpoint path: no parsing needed.
+    if (absolute.startsWith(base.absolute) && PLAIN_REST.test(absolute.slice(base.absolute.length))) return true
+    const target = new URL(absolute)
+    return target.origin === base.origin && (target.pathname === base.path || target.pathname.startsWith(base.path + '/'))
   } catch {
     return false
   }
@@ -163,10 +181,9 @@ export class ApiClient {
     const header: Header = { ...(options.header ?? this.config.header) }
     if (options['Content-Type']) header['Content-Type'] = options['Content-Type']
 
-    const { 'Content-Type': _contentType, ...rest } = options
-    let prepared: PreparedRequest = {
+    // Every field of the options is one of these, so the request is the configuration with them.
+    const prepared: PreparedRequest = {
       ...this.config,
-      ...rest,
       url,
       baseUrl,
       dataType,
@@ -174,7 +191,7 @@ export class ApiClient {
       header,
       method: options.method ?? this.config.method,
     }
-    prepared = { ...prepared, ...(this.beforeSend(prepared) ?? {}) }
+    Object.assign(prepared, this.beforeSend(prepared))
     if (!isApiAddress(prepared.url)) prepared.header = withoutLoginToken(prepared.header)
 
     return new Promise<ApiResponse<T>>((resolve, reject) => {
