@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createHttp } from './http'
+import { createHttp, holdRequests } from './http'
 import { FileTable } from './files'
 import { bridgeContext } from './context'
 import { occasional } from './deferred'
@@ -218,6 +218,41 @@ describe('http.request', () => {
     const result = createHttp().request({ url: 'http://h.test/a', timeout: 1000 }).catch((e) => e)
     await vi.advanceTimersByTimeAsync(1000)
     expect(await result).toEqual({ errMsg: 'request:fail timeout' })
+  })
+})
+
+describe('holding requests', () => {
+  it('sends what was asked during a hold on its release, in call order, and the rest at once', async () => {
+    const calls = stubFetch(async (call) => answer(200, JSON.stringify(call.url)))
+    const http = createHttp()
+    const release = holdRequests()
+    const first = http.request({ url: 'http://h.test/1' })
+    const second = http.request({ url: 'http://h.test/2', method: 'POST', data: { n: 2 } })
+    const invalid = http.request({ url: 'h.test/3' }).catch((e) => e)
+    await Promise.resolve()
+    expect(calls).toEqual([])
+    // An address that cannot be sent is refused at once, hold or not.
+    expect(await invalid).toEqual({ errMsg: 'request:fail invalid url' })
+    release()
+    expect(calls.map((c) => c.url)).toEqual(['http://h.test/1', 'http://h.test/2'])
+    expect(calls[1].init.body).toBe('{"n":2}')
+    expect((await first).data).toBe('http://h.test/1')
+    expect((await second).data).toBe('http://h.test/2')
+    // A second release does nothing; later requests go out in the call.
+    release()
+    void http.request({ url: 'http://h.test/4' })
+    expect(calls.map((c) => c.url)).toEqual(['http://h.test/1', 'http://h.test/2', 'http://h.test/4'])
+  })
+
+  it('counts the time-out from the call: a request held past it fails as a time-out, unsent', async () => {
+    vi.useFakeTimers()
+    const calls = stubFetch(silentServer)
+    const release = holdRequests()
+    const result = createHttp().request({ url: 'http://h.test/a', timeout: 1000 }).catch((e) => e)
+    await vi.advanceTimersByTimeAsync(1000)
+    release()
+    expect(await result).toEqual({ errMsg: 'request:fail timeout' })
+    expect(calls).toHaveLength(0)
   })
 })
 

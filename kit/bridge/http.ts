@@ -2,7 +2,8 @@
 // progress), whose code (./transfers.ts) loads with the occasional operations the first time the
 // app transfers a file. Every status is an answer; only a missing answer rejects. A time-out runs
 // from the call until the whole answer has arrived. Nothing here logs headers or bodies: a warning
-// names the operation and the address without its query.
+// names the operation and the address without its query. While a hold is on (the start's first
+// page being built, see holdRequests) a request is prepared at once and sent when the hold ends.
 import type { DownloadTask, Http, HttpRequestOptions, HttpResponse, UploadOptions, UploadTask } from '../types'
 import { bridgeContext } from './context'
 import { deferredTask, occasional } from './deferred'
@@ -33,6 +34,41 @@ export function transportReason(_err: unknown): string {
   return 'network error'
 }
 
+// Sending a request costs the main thread a few milliseconds (on a slow phone ten requests are tens
+// of milliseconds). A start's first page asks for its content while it is built, in the same task
+// that draws it: those requests wait until the page is on the screen, then go out in the order
+// they were made.
+let held: (() => void)[] | null = null
+
+/**
+ * Holds every request made from now on until the returned `release` is called, which sends them
+ * at once in call order (later calls do nothing). A hold already on is left as it is.
+ */
+export function holdRequests(): () => void {
+  if (held) return () => {}
+  const queue: (() => void)[] = (held = [])
+  return () => {
+    if (held !== queue) return
+    held = null
+    for (const send of queue) send()
+  }
+}
+
+/** `send` now, or when the hold on ends. */
+function sendWhenFree<T>(send: () => Promise<T>): Promise<T> {
+  const queue = held
+  if (!queue) return send()
+  return new Promise<T>((resolve, reject) =>
+    queue.push(() => {
+      try {
+        resolve(send())
+      } catch (err) {
+        reject(err)
+      }
+    }),
+  )
+}
+
 export function createHttp(table: FileTable = fileTable): Http {
   async function request(options: HttpRequestOptions): Promise<HttpResponse> {
     const address = webAddress(options?.url)
@@ -49,13 +85,18 @@ export function createHttp(table: FileTable = fileTable): Http {
     }, timeoutOf(options.timeout, bridgeContext.timeouts.request))
 
     try {
-      const response = await fetch(url, {
+      const init: RequestInit = {
         method,
         headers: cleanHeaders(options.header),
         body,
         credentials: 'omit',
         cache: 'no-store',
         signal: controller.signal,
+      }
+      // A request whose time-out passed while it was held is not sent any more.
+      const response = await sendWhenFree(() => {
+        if (timedOut) throw new Error('timed out before it was sent')
+        return fetch(url, init)
       })
       const text = await response.text()
       const header: Record<string, string> = {}

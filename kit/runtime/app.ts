@@ -7,7 +7,8 @@ import { configureBridge } from '../bridge/context'
 import { currentBridge } from '../bridge/current'
 import { setRegistry, getRegistry } from './registry'
 import { LIFECYCLE_HOOKS, mixinHost, resetMixins } from './mixins'
-import { callHook, nav, navIdle, stack } from './stack'
+import { beforeNextPageLoad, callHook, nav, navIdle, stack } from './stack'
+import { holdRequests } from '../bridge/http'
 import { configureTabBar } from '../ui/tabbar'
 import { resetUiState } from '../ui/state'
 import { ENTRY_REGISTERED, preloadComponents, preloadLoaderTable, registerKitComponents } from '../components'
@@ -116,6 +117,29 @@ function whenTopPageShows(limit: number): Promise<void> {
   })
 }
 
+/** The longest the first page's requests wait for its first frame (ms), when no frame comes. */
+const REQUEST_HOLD_LIMIT = 500
+let releaseRequests: (() => void) | null = null
+
+/**
+ * The requests the first page makes while it is built go out right after the frame that draws it
+ * (the frame is not kept waiting for their sending), or REQUEST_HOLD_LIMIT ms after they were held
+ * when no frame comes (a start in a hidden tab draws none).
+ */
+export function holdRequestsForFirstFrame() {
+  const release = holdRequests()
+  const done = () => {
+    if (releaseRequests !== done) return
+    releaseRequests = null
+    clearTimeout(timer)
+    release()
+  }
+  const timer = setTimeout(done, REQUEST_HOLD_LIMIT)
+  releaseRequests = done
+  // A callback of the frame runs before it is drawn; a task queued from it runs after.
+  requestAnimationFrame(() => setTimeout(done, 0))
+}
+
 /** Resolves once the running start has opened the entry page. */
 export function ready(): Promise<void> {
   return started
@@ -170,7 +194,9 @@ async function run(options: StartOptions): Promise<void> {
   const launch = launchOptions()
   callApp('onLaunch', launch)
   callApp('onShow', launch)
+  if (import.meta.env.MODE !== 'test' && typeof requestAnimationFrame === 'function') beforeNextPageLoad(holdRequestsForFirstFrame)
   await nav.relaunch('/' + registry.entry.replace(/^\//, ''))
+  beforeNextPageLoad(null)
   if (import.meta.env.MODE === 'test') return releaseHeld()
   // Once the first page shows: the component loader table and the small components nearly every
   // page draws come then, so the next page draws them at once, and so does what the app held.
@@ -191,6 +217,8 @@ async function run(options: StartOptions): Promise<void> {
 export function stop() {
   if (onVisibility && typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility)
   onVisibility = null
+  beforeNextPageLoad(null)
+  releaseRequests?.()
   vueApp?.unmount()
   vueApp = null
   appThis = null

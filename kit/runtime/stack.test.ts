@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { kit } from '@kit'
 import { createKit, type TestKit } from '@kit/testing'
 import type { Registry, RouteRecord } from '@kit/types'
-import { inheritScope } from './stack'
+import { beforeNextPageLoad, inheritScope } from './stack'
 
 const log: string[] = []
 
@@ -125,6 +125,15 @@ describe('navigation', () => {
     expect(result.ok).toBe(true)
     expect(log).toEqual(order)
     expect(routes()).toEqual(stackAfter)
+  })
+
+  it('runs the work armed for the next page once, just before its onLoad', async () => {
+    await boot()
+    beforeNextPageLoad(() => log.push('armed'))
+    await kit.nav.open('/pages/a/a/a')
+    await kit.nav.open('/pages/b/b/b')
+    await t.flush()
+    expect(log).toEqual(['entry.onHide', 'armed', 'a.onLoad({})', 'a.onShow', 'a.onHide', 'b.onLoad({})', 'b.onShow'])
   })
 
   it('keeps tab pages alive across tab switches and closes the pages above', async () => {

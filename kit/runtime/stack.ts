@@ -77,11 +77,21 @@ export function callHook(entry: PageInstance | undefined, name: string, ...args:
   return result
 }
 
+let beforeNextLoad: (() => void) | null = null
+
+/** Runs `fn` once, just before the next page created runs its onLoad; `null` takes it back. */
+export function beforeNextPageLoad(fn: (() => void) | null) {
+  beforeNextLoad = fn
+}
+
 /** Called by the page's host when the page instance is created: onLoad, then onShow. */
 export function pageCreated(entry: PageInstance, vm: any) {
   entry.vm = vm
   if (entry.loaded) return
   entry.loaded = true
+  const before = beforeNextLoad
+  beforeNextLoad = null
+  before?.()
   callHook(entry, 'onLoad', { ...entry.query })
   callHook(entry, 'onShow')
 }
