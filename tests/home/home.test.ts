@@ -154,6 +154,19 @@ describe('home tab: the show sequence', () => {
     expect(app.hasText('新标题')).toBe(true)
   })
 
+  it('draws the loading sign in place of the rows, not the empty state, while a topic loads', async () => {
+    const app = await openHome()
+    const held = app.control.http.hold(CONTENT)
+    await app.tap('房产专区')
+    expect(document.querySelector('.home__rows .ka-loading')).not.toBeNull()
+    expect(document.querySelectorAll('.home__row')).toHaveLength(0)
+    expect(app.hasText('暂无信息')).toBe(false)
+    held.release(ok({ data: rows }))
+    await app.flush()
+    expect(document.querySelector('.home__rows .ka-loading')).toBeNull()
+    expect(document.querySelectorAll('.home__row')).toHaveLength(4)
+  })
+
   it('drops a row answer for a topic that is no longer current', async () => {
     const app = await openHome()
     const first = app.control.http.hold(CONTENT)
