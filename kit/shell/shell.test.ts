@@ -18,11 +18,20 @@ const Entry = defineComponent({
   },
 })
 
+const refreshed: string[] = []
+const ListPage = defineComponent({
+  onPullDownRefresh() {
+    refreshed.push('list')
+  },
+  render: () => h('p', '列表'),
+})
+
 const registry: Registry = {
   entry: 'pages/tabbar/login/login',
   pages: [
     { path: '/pages/tabbar/login/login', title: '', pullDown: false, navigationStyle: 'custom', tab: false, root: true, native: false, load: async () => ({ default: Entry }) },
     { path: '/pages/index/city/city', title: '选择城市', pullDown: false, navigationStyle: 'default', tab: false, root: false, native: false },
+    { path: '/pages/index/list/list', title: '', pullDown: true, navigationStyle: 'custom', tab: false, root: false, native: false, load: async () => ({ default: ListPage }) },
   ],
   tabBar: { color: '#BFBFBF', selectedColor: '#D90004', backgroundColor: '#fff', borderStyle: 'rgba(0,0,0,0.4)', height: '50px', list: [] },
   window: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#FFFFFF', bounce: 'none' },
@@ -80,6 +89,47 @@ describe('browser shell', () => {
     const frame = document.querySelector<HTMLElement>('#kit-frame')!
     expect(frame.style.width).toBe('375px')
     expect(frame.style.getPropertyValue('--rpx')).toBe('0.5px')
+  })
+})
+
+describe('the pull-down gesture', () => {
+  const pageOf = (route: string) => document.querySelector<HTMLElement>(`.kit-page[data-route="${route}"]`)!
+  const mouse = (el: HTMLElement, type: string, clientY = 0) => el.dispatchEvent(new MouseEvent(type, { clientY, bubbles: true }))
+  const indicator = () => document.querySelector('.kit-page__pull')?.textContent?.trim() ?? null
+
+  it('shows how far the page is pulled and refreshes a page with pull-down refresh let go past the threshold', async () => {
+    await boot()
+    refreshed.length = 0
+    await kit.nav.open('/pages/index/list/list')
+    await t.flush()
+    const el = pageOf('/pages/index/list/list')
+    mouse(el, 'mousedown', 100)
+    mouse(el, 'mousemove', 140)
+    await nextTick()
+    expect(indicator()).toBe('下拉刷新')
+    mouse(el, 'mouseup')
+    await nextTick()
+    // Let go short of the threshold: no refresh.
+    expect(indicator()).toBeNull()
+    expect(refreshed).toEqual([])
+    mouse(el, 'mousedown', 100)
+    mouse(el, 'mousemove', 200)
+    await nextTick()
+    expect(indicator()).toBe('释放刷新')
+    expect(document.querySelector<HTMLElement>('.kit-page__pull')!.style.height).toBe('80px')
+    mouse(el, 'mouseleave')
+    await t.flush()
+    expect(indicator()).toBeNull()
+    expect(refreshed).toEqual(['list'])
+  })
+
+  it('leaves a page without pull-down refresh as it is', async () => {
+    await boot()
+    const el = pageOf('/pages/tabbar/login/login')
+    mouse(el, 'mousedown', 100)
+    mouse(el, 'mousemove', 200)
+    await nextTick()
+    expect(indicator()).toBeNull()
   })
 })
 
