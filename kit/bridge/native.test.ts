@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { occasional } from './deferred'
-import { createNative, registerNativeAction } from './native'
+import { createNative, registerNativeAction, setNativeStandIns } from './native'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 
@@ -70,6 +70,32 @@ describe('native', () => {
     const native = createNative()
     const ids = new Set([native.registerCallback(), native.registerCallback(), native.registerCallback()])
     expect(ids.size).toBe(3)
+  })
+})
+
+describe('stand-ins that register as their code loads', () => {
+  afterEach(() => setNativeStandIns(null))
+
+  it('are loaded by the first call, which runs with the calls made meanwhile in order; a failed load fails the call and the next loads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const native = createNative()
+    const loads: { resolve: () => void; reject: (e: unknown) => void }[] = []
+    setNativeStandIns(() => new Promise<void>((resolve, reject) => loads.push({ resolve, reject })))
+    const failure = vi.fn()
+    native.exec('plugintest', 'setAlias', [native.registerCallback(undefined, failure), 'lost'])
+    await vi.waitFor(() => expect(loads).toHaveLength(1))
+    loads[0].reject(new Error('offline'))
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith('plugintest: setAlias failed'))
+
+    const answers: string[] = []
+    const id = native.registerCallback((t: string) => answers.push(t))
+    native.exec('plugintest', 'setAlias', [id, 'first'])
+    native.exec('plugintest', 'setAlias', [id, 'second'])
+    await vi.waitFor(() => expect(loads).toHaveLength(2))
+    const off = registerNativeAction('plugintest', 'setAlias', (args, a) => a.success(args[1]))
+    loads[1].resolve()
+    await vi.waitFor(() => expect(answers).toEqual(['first', 'second']))
+    off()
   })
 })
 

@@ -4,6 +4,7 @@
 // Registering actions and callbacks is synchronous and stays here; running a call and delivering
 // its answers (./native-calls.ts) load with the occasional operations, at the first call.
 import type { Native } from '../types'
+import { lazyModule, type LazyModule } from '../runtime/lazy'
 import { withOccasional } from './deferred'
 
 export interface NativeAnswer {
@@ -36,6 +37,19 @@ export function registerNativeAction(plugin: string, action: string, handler: Na
 
 /** The stand-in registered for one plugin action, if any. */
 export const nativeHandler = (plugin: string, action: string) => handlers.get(key(plugin, action))
+
+let standIns: LazyModule<unknown> | null = null
+
+/**
+ * Stand-ins that register their actions as their code loads: a call of an action that has none
+ * yet loads them first, and runs once they have. `null` removes the loader.
+ */
+export function setNativeStandIns(load: (() => Promise<unknown>) | null) {
+  standIns = load ? lazyModule(load) : null
+}
+
+/** The loader of the stand-ins, if one was set. */
+export const nativeStandIns = () => standIns
 
 const asFn = (v: unknown): Callback => (typeof v === 'function' ? (v as (text: string) => void) : undefined)
 

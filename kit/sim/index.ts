@@ -1,15 +1,13 @@
 // The browser's stand-ins for what only a phone has, beyond the bridge areas themselves: the
 // native plugin (chat screen, chat service, Alipay, file picker) and the dev panel. Installed
 // once, by `kit.start` in the browser; tests use the fakes instead. The stand-ins' code is not
-// needed for the first page: each action is registered with a small handler that loads it the
-// first time the app calls the plugin, then hands every call over in the order they came.
+// needed for the first page: it loads the first time the app calls the plugin, and the bridge
+// hands that call and every later one over in the order they came.
 import { currentBridge } from '../bridge/current'
-import { registerNativeAction, type NativeAnswer } from '../bridge/native'
+import { setNativeStandIns } from '../bridge/native'
 import { appHide, appShow } from '../runtime/app'
-import { lazyModule } from '../runtime/lazy'
 import { addLayer } from '../shell/layers'
 import { setMiniProgramLauncher } from '../bridge/mini-program-host'
-import { PLUGIN, PLUGIN_ACTIONS, type PluginAction } from './actions'
 
 let installed = false
 
@@ -17,31 +15,13 @@ export function installBrowserStandIns() {
   if (installed) return
   installed = true
   const http = () => currentBridge().http
-  const standIns = lazyModule(async () => {
-    const [{ createPluginStandIns }, { useHttp }] = await Promise.all([import('./plugin'), import('./chat-service')])
+  // The plugin's stand-ins register their actions as their code loads, at the first plugin call;
+  // the bridge runs that call, and any made meanwhile, once they have.
+  setNativeStandIns(async () => {
+    const [{ installPluginStandIns }, { useHttp }] = await Promise.all([import('./plugin'), import('./chat-service')])
     useHttp(http)
-    return createPluginStandIns({ http, appHide, appShow }).handlers
+    installPluginStandIns({ http, appHide, appShow })
   })
-  const run = (action: PluginAction, args: string[], answer: NativeAnswer) => {
-    try {
-      standIns.now()![action](args, answer)
-    } catch (err) {
-      console.error(`[kit] native action ${action} failed`, err)
-      answer.fail(`plugintest: ${action} failed`)
-    }
-  }
-  for (const action of PLUGIN_ACTIONS) {
-    registerNativeAction(PLUGIN, action, (args, answer) => {
-      if (standIns.now()) return run(action, args, answer)
-      standIns.load().then(
-        () => run(action, args, answer),
-        (err: unknown) => {
-          console.error(`[kit] the stand-in for ${action} could not be loaded`, err)
-          answer.fail(`plugintest: ${action} failed`)
-        },
-      )
-    })
-  }
   // The simulated mini program loads with its first launch.
   setMiniProgramLauncher(async (serviceId, options) => {
     const { createMiniProgramLauncher } = await import('./mini-program-window')
