@@ -1,18 +1,24 @@
 // Toasts, modal dialogs, the one shared loading indicator, the action sheet, pull-down state,
 // the kit title bar's title and element measuring.
-import type { ModalOptions, ToastOptions, Ui } from '../types'
+import type { ToastOptions, Ui } from '../types'
 import { newId, uiState } from './state'
 import { stack } from '../runtime/stack'
-import { lazyModule } from '../runtime/lazy'
+import { lazyModule, type LazyModule } from '../runtime/lazy'
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-// Measuring and page scrolling load on first use, in their own chunk.
-const measure = lazyModule(() => import('./measure'))
-const withMeasure = <T>(use: (m: typeof import('./measure')) => T): Promise<T> => {
-  const loaded = measure.now()
-  return loaded ? new Promise<T>((resolve) => resolve(use(loaded))) : measure.load().then(use)
-}
+/** Runs `use` with the module: within the call once it has loaded, else once it has come. */
+const withModule =
+  <M>(lazy: LazyModule<M>) =>
+  <T>(use: (m: M) => T | Promise<T>): Promise<T> => {
+    const loaded = lazy.now()
+    return loaded ? new Promise<T>((resolve) => resolve(use(loaded))) : lazy.load().then(use)
+  }
+
+// Measuring and page scrolling load on first use, in their own chunk; so do the dialog and the
+// action sheet (./dialogs.ts).
+const withMeasure = withModule(lazyModule(() => import('./measure')))
+const withDialogs = withModule(lazyModule(() => import('./dialogs')))
 
 export const ui: Ui = {
   toast(options: ToastOptions) {
@@ -35,20 +41,7 @@ export const ui: Ui = {
   hideToast() {
     uiState.toast = null
   },
-  modal(options: ModalOptions) {
-    return new Promise((resolve) => {
-      const full = {
-        title: options.title ?? '',
-        content: options.content ?? '',
-        showCancel: options.showCancel ?? true,
-        cancelText: options.cancelText ?? '取消',
-        confirmText: options.confirmText ?? '确定',
-      }
-      uiState.modalHistory.push(full)
-      // A second dialog waits behind the first, so that no answer is lost.
-      uiState.modals.push({ id: newId(), options: full, resolve })
-    })
-  },
+  modal: (options) => withDialogs((m) => m.modal(options)),
   loading: {
     show({ title, mask = true }) {
       uiState.loading = { shown: true, title, mask }
@@ -61,16 +54,7 @@ export const ui: Ui = {
     },
     state: () => ({ shown: uiState.loading.shown, title: uiState.loading.title }),
   },
-  actionSheet({ itemList, itemColor = '#000000' }) {
-    return new Promise((resolve, reject) => {
-      if (!Array.isArray(itemList) || itemList.length === 0 || itemList.length > 6) {
-        reject({ errMsg: 'actionSheet:fail invalid items' })
-        return
-      }
-      uiState.actionSheet?.reject({ errMsg: 'actionSheet:fail cancel' })
-      uiState.actionSheet = { id: newId(), itemList: [...itemList], itemColor, resolve, reject }
-    })
-  },
+  actionSheet: (options) => withDialogs((m) => m.actionSheet(options)),
   stopPullDownRefresh() {
     uiState.pullDown.active = false
   },
@@ -83,18 +67,4 @@ export const ui: Ui = {
   rects: (vm, selector) => withMeasure((m) => m.rects(vm, selector)),
   pageScrollTo: (options) => withMeasure((m) => m.pageScrollTo(options)),
   scrollTop: () => stack.top()?.scroller?.scrollTop ?? 0,
-}
-
-/** Answers the dialog on top (shell buttons and tests). */
-export function answerModal(confirm: boolean) {
-  const current = uiState.modals.shift()
-  current?.resolve({ confirm, cancel: !confirm })
-}
-
-export function answerActionSheet(tapIndex: number | null) {
-  const current = uiState.actionSheet
-  if (!current) return
-  uiState.actionSheet = null
-  if (tapIndex === null) current.reject({ errMsg: 'actionSheet:fail cancel' })
-  else current.resolve({ tapIndex })
 }
