@@ -42,31 +42,16 @@ let held: (() => void)[] | null = null
 
 /**
  * Holds every request made from now on until the returned `release` is called, which sends them
- * at once in call order (later calls do nothing). A hold already on is left as it is.
+ * at once in call order; later calls do nothing. A hold already on is shared: the first release
+ * ends it.
  */
 export function holdRequests(): () => void {
-  if (held) return () => {}
-  const queue: (() => void)[] = (held = [])
+  const queue = (held ??= [])
   return () => {
     if (held !== queue) return
     held = null
     for (const send of queue) send()
   }
-}
-
-/** `send` now, or when the hold on ends. */
-function sendWhenFree<T>(send: () => Promise<T>): Promise<T> {
-  const queue = held
-  if (!queue) return send()
-  return new Promise<T>((resolve, reject) =>
-    queue.push(() => {
-      try {
-        resolve(send())
-      } catch (err) {
-        reject(err)
-      }
-    }),
-  )
 }
 
 export function createHttp(table: FileTable = fileTable): Http {
@@ -94,10 +79,9 @@ export function createHttp(table: FileTable = fileTable): Http {
         signal: controller.signal,
       }
       // A request whose time-out passed while it was held is not sent any more.
-      const response = await sendWhenFree(() => {
-        if (timedOut) throw new Error('timed out before it was sent')
-        return fetch(url, init)
-      })
+      const send = () => (timedOut ? Promise.reject(new Error('timed out')) : fetch(url, init))
+      const queue = held
+      const response = await (queue ? new Promise<Response>((resolve) => queue.push(() => resolve(send()))) : send())
       const text = await response.text()
       const header: Record<string, string> = {}
       response.headers.forEach((value, name) => {

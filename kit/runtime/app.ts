@@ -127,17 +127,10 @@ let releaseRequests: (() => void) | null = null
  * when no frame comes (a start in a hidden tab draws none).
  */
 export function holdRequestsForFirstFrame() {
-  const release = holdRequests()
-  const done = () => {
-    if (releaseRequests !== done) return
-    releaseRequests = null
-    clearTimeout(timer)
-    release()
-  }
-  const timer = setTimeout(done, REQUEST_HOLD_LIMIT)
-  releaseRequests = done
+  const release = (releaseRequests = holdRequests())
+  setTimeout(release, REQUEST_HOLD_LIMIT)
   // A callback of the frame runs before it is drawn; a task queued from it runs after.
-  requestAnimationFrame(() => setTimeout(done, 0))
+  requestAnimationFrame(() => setTimeout(release, 0))
 }
 
 /** Resolves once the running start has opened the entry page. */
@@ -219,6 +212,7 @@ export function stop() {
   onVisibility = null
   beforeNextPageLoad(null)
   releaseRequests?.()
+  releaseRequests = null
   vueApp?.unmount()
   vueApp = null
   appThis = null
