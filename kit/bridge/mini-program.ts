@@ -1,9 +1,9 @@
 // The mini-program platform. The browser has none: a launch goes to the simulated mini-program
 // window once the shell registers it, and host-only calls work only while pages run inside it.
-import type { KitBridge } from '../types'
+import type { KitBridge, KitError } from '../types'
 import { devlog } from './devlog'
 import { isMiniProgramHost, miniProgramHooks as hooks } from './mini-program-host'
-import { fail, isKitError } from './shared'
+import { fail } from './shared'
 
 type MiniProgram = KitBridge['miniProgram']
 
@@ -16,6 +16,10 @@ export {
 } from './mini-program-host'
 
 let loginCount = 0
+
+function isKitError(value: unknown): value is KitError {
+  return !!value && typeof value === 'object' && typeof (value as KitError).errMsg === 'string'
+}
 
 function rethrow(operation: string, err: unknown): never {
   if (isKitError(err)) throw err

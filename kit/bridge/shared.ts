@@ -11,10 +11,6 @@ export function jsonCopy<T>(value: T): T {
   return value === undefined ? value : JSON.parse(JSON.stringify(value))
 }
 
-export function isKitError(value: unknown): value is KitError {
-  return !!value && typeof value === 'object' && typeof (value as KitError).errMsg === 'string'
-}
-
 /**
  * Blanks are sent as "%20" wherever they stand: URL parsers drop a trailing blank, and the
  * server must still see it.
