@@ -72,8 +72,8 @@ async function openHome({ signedIn = false, identityType = 0, server = {}, stora
   })
   ;(await import('@/common/session')).restoreSignedIn()
   await app.kit.nav.relaunch(url)
-  // The home loads some of its code on first use (the company record, the review switch); the
-  // running kit's lazy modules are waited for, as a start with the code in its cache has it at once.
+  // The home loads some of its code on first use (the company record, the popups); the running
+  // kit's lazy modules are waited for, as a start with the code in its cache has it at once.
   await (await import('@kit/runtime/lazy')).preloadModules()
   for (let i = 0; i < 5; i++) await app.flush()
   return app
