@@ -13,12 +13,12 @@ const REST = join(root, 'src/pages.ts')
 // The registry itself and the record that publishes it hold `apiUrls` as a whole.
 const HOLDERS = ['src/common/api/urls.ts', 'src/common/api/index.ts', 'src/common/globals.ts']
 
-function resolveImport(from: string, spec: string): string | undefined {
+function resolveImport(from: string, specifier: string): string | undefined {
   let base: string
-  if (spec === '@kit') base = join(root, 'kit/index.ts')
-  else if (spec.startsWith('@kit/')) base = join(root, 'kit', spec.slice(5))
-  else if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (specifier === '@kit') base = join(root, 'kit/index.ts')
+  else if (specifier.startsWith('@kit/')) base = join(root, 'kit', specifier.slice(5))
+  else if (specifier.startsWith('@/')) base = join(root, 'src', specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
   else return undefined // a package or a virtual module: neither calls the server by name
   return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((f) => /\.(ts|vue)$/.test(f) && existsSync(f))
 }
@@ -100,9 +100,9 @@ function startModules(): Map<string, string> {
     if (seen.has(file) || file === REST) return
     const code = codeOf(file)
     seen.set(file, code)
-    const specs = [...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm), ...code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1])
-    for (const spec of specs) {
-      const target = resolveImport(file, spec)
+    const specifiers = [...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm), ...code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1])
+    for (const specifier of specifiers) {
+      const target = resolveImport(file, specifier)
       if (target) visit(target)
     }
     for (const m of code.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|'[^']*')/g)) {
