@@ -3,7 +3,7 @@
 // it is there, so a copy, a new tab or a download still happens within the user's tap, else as
 // soon as it has come.
 import type { KitError } from '../types'
-import { lazyModule, type LazyModule } from '../runtime/lazy'
+import { lazyModule, withModule, type LazyModule } from '../runtime/lazy'
 import { fail } from './shared'
 
 export type Occasional = typeof import('./occasional')
@@ -23,9 +23,7 @@ function loadFailure(operation: string, err: unknown): KitError {
  * cannot be loaded the operation fails with "<operation>:fail unavailable".
  */
 export function withCode<M, T>(code: Loader<M>, operation: string, use: (loaded: M) => Promise<T>): Promise<T> {
-  const loaded = code.now()
-  if (loaded) return new Promise<T>((resolve) => resolve(use(loaded)))
-  return code.load().then(use, (err: unknown) => {
+  return withModule(code, use, (err) => {
     throw loadFailure(operation, err)
   })
 }

@@ -37,3 +37,13 @@ export function lazyModule<T>(loader: () => Promise<T>): LazyModule<T> {
 export async function preloadModules(): Promise<void> {
   await Promise.all([...registered].map((lazy) => lazy.load()))
 }
+
+/**
+ * Runs `use` with the module: within this call once it has loaded (so what `use` does still
+ * happens within the user's tap), else once it has come. A failed load rejects with its error,
+ * or goes to `failed` when one is given.
+ */
+export function withModule<M, T>(lazy: Pick<LazyModule<M>, 'now' | 'load'>, use: (loaded: M) => T | Promise<T>, failed?: (err: unknown) => T | Promise<T>): Promise<T> {
+  const loaded = lazy.now()
+  return loaded ? new Promise<T>((resolve) => resolve(use(loaded))) : lazy.load().then(use, failed)
+}

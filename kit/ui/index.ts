@@ -3,22 +3,14 @@
 import type { ToastOptions, Ui } from '../types'
 import { newId, uiState } from './state'
 import { stack } from '../runtime/stack'
-import { lazyModule, type LazyModule } from '../runtime/lazy'
+import { lazyModule, withModule } from '../runtime/lazy'
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-/** Runs `use` with the module: within the call once it has loaded, else once it has come. */
-const withModule =
-  <M>(lazy: LazyModule<M>) =>
-  <T>(use: (m: M) => T | Promise<T>): Promise<T> => {
-    const loaded = lazy.now()
-    return loaded ? new Promise<T>((resolve) => resolve(use(loaded))) : lazy.load().then(use)
-  }
-
 // Measuring and page scrolling load on first use, in their own chunk; so do the dialog and the
 // action sheet (./dialogs.ts).
-const withMeasure = withModule(lazyModule(() => import('./measure')))
-const withDialogs = withModule(lazyModule(() => import('./dialogs')))
+const measure = lazyModule(() => import('./measure'))
+const dialogs = lazyModule(() => import('./dialogs'))
 
 export const ui: Ui = {
   toast(options: ToastOptions) {
@@ -41,7 +33,7 @@ export const ui: Ui = {
   hideToast() {
     uiState.toast = null
   },
-  modal: (options) => withDialogs((m) => m.modal(options)),
+  modal: (options) => withModule(dialogs, (m) => m.modal(options)),
   loading: {
     show({ title, mask = true }) {
       uiState.loading = { shown: true, title, mask }
@@ -54,7 +46,7 @@ export const ui: Ui = {
     },
     state: () => ({ shown: uiState.loading.shown, title: uiState.loading.title }),
   },
-  actionSheet: (options) => withDialogs((m) => m.actionSheet(options)),
+  actionSheet: (options) => withModule(dialogs, (m) => m.actionSheet(options)),
   stopPullDownRefresh() {
     uiState.pullDown.active = false
   },
@@ -63,8 +55,8 @@ export const ui: Ui = {
     const top = stack.top()
     if (top && top.record.navigationStyle === 'default') uiState.titles[top.id] = String(text)
   },
-  rect: (vm, selector) => withMeasure((m) => m.rect(vm, selector)),
-  rects: (vm, selector) => withMeasure((m) => m.rects(vm, selector)),
-  pageScrollTo: (options) => withMeasure((m) => m.pageScrollTo(options)),
+  rect: (vm, selector) => withModule(measure, (m) => m.rect(vm, selector)),
+  rects: (vm, selector) => withModule(measure, (m) => m.rects(vm, selector)),
+  pageScrollTo: (options) => withModule(measure, (m) => m.pageScrollTo(options)),
   scrollTop: () => stack.top()?.scroller?.scrollTop ?? 0,
 }
