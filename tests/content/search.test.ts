@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { ok } from '../helpers/app'
+import { lawyerCard } from '../helpers/lawyers'
 import { bootPages, type BootedApp } from '../shared/boot'
 
 type Body = Record<string, unknown>
@@ -11,22 +12,7 @@ const CONTENT = '5f2a1acb59a8a'
 const SEARCH = '/pages/index/search/search'
 const RESULT = '/pages/index/searchResult/searchResult'
 
-const lawyer = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  head_img: '',
-  user_nickname: `律师${id}`,
-  practice: 5,
-  online_status: 1,
-  is_legal_practitioner: 1,
-  user_city: '上海市',
-  law_firm_name: '衡正律所',
-  practice_no: '13101201',
-  user_category: [{ name: '劳动纠纷' }],
-  service_num: 1,
-  like_num: 2,
-  price: '99',
-  ...over,
-})
+const lawyer = (id: number, over: Record<string, unknown> = {}) => lawyerCard(id, { practice_no: '13101201', service_num: 1, like_num: 2, price: '99', ...over })
 const lawyers = (n: number, from = 1) => Array.from({ length: n }, (_, i) => lawyer(from + i))
 
 async function boot(server: Record<string, FakeHandler> = {}, history: { name: string }[] = []): Promise<BootedApp> {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { ok, fail } from '../helpers/app'
+import { lawyerCard } from '../helpers/lawyers'
 import { bootPages, type BootedApp } from '../shared/boot'
 
 const TEXT_PAGE = '/pages/falvfuwu/graphicConsultation/graphicConsultation'
@@ -19,21 +20,7 @@ const LAWYERS = '63c6648acdd4f'
 const APPOINTMENT_LIST = '63bd764763e8d'
 const account = { id: 1001, user_nickname: '王晓明', head_img: '', user_token: 'tok-1001' }
 
-const lawyer = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  user_nickname: `律师${id}`,
-  head_img: '',
-  practice: 5,
-  online_status: 1,
-  is_legal_practitioner: 1,
-  user_city: '上海市',
-  law_firm_name: '衡正律所',
-  user_category: [{ name: '劳动纠纷' }],
-  service_num: 3,
-  like_num: 4,
-  tw_price: `${id % 100}.00`,
-  ...fields,
-})
+const lawyer = (id: number, fields: Record<string, unknown> = {}) => lawyerCard(id, { service_num: 3, like_num: 4, tw_price: `${id % 100}.00`, ...fields })
 
 type Options = { signedIn?: boolean; city?: string; server?: Record<string, FakeHandler> }
 

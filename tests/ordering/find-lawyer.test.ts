@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { ok, fail } from '../helpers/app'
+import { lawyerCard } from '../helpers/lawyers'
 import { bootPages, type BootedApp } from '../shared/boot'
 
 const FIND = '/pages/update/findLawyer/findLawyer'
@@ -17,23 +18,7 @@ const VIP = '64dc8b10e1233'
 const ACT = '64af621bac20b'
 const account = { id: 1001, user_nickname: '王晓明', user_token: 'tok', head_img: '' }
 
-const card = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  user_nickname: `律师${id}`,
-  head_img: '',
-  practice: 5,
-  online_status: 1,
-  is_legal_practitioner: 1,
-  user_city: '上海市',
-  law_firm_name: '衡正律所',
-  practice_no: '131',
-  user_category: [{ name: '劳动纠纷' }],
-  service_num: 1,
-  like_num: 2,
-  price: '49.00',
-  user_role: 2,
-  ...fields,
-})
+const card = (id: number, fields: Record<string, unknown> = {}) => lawyerCard(id, { practice_no: '131', service_num: 1, like_num: 2, price: '49.00', user_role: 2, ...fields })
 const categories = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `类${i + 1}`, thumb: `/c${i + 1}.png` }))
 /** Lawyers by online state: 1 → 11, 2 → 12, "0" → 10. */
 const byState: FakeHandler = ({ body }) => {

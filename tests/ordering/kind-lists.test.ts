@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { FakeHandler } from '@kit/testing/fake-bridge'
 import { ok, fail } from '../helpers/app'
+import { lawyerCard } from '../helpers/lawyers'
 import { bootPages, type BootedApp } from '../shared/boot'
 
 const DOC_GRID = '/pages/falvfuwu/clericalServicesMore/clericalServicesMore'
@@ -22,21 +23,7 @@ const pageOf = (body: unknown) => Number((body as Body).page)
 
 const kind = (id: number) => ({ id, name: `文书${id}`, thumb: `/k${id}.png`, price: `${id}.00` })
 const kinds = (from: number, n: number) => Array.from({ length: n }, (_, i) => kind(from + i))
-const card = (id: number, fields: Body = {}) => ({
-  id,
-  user_nickname: `律师${id}`,
-  head_img: '',
-  practice: 5,
-  online_status: 1,
-  is_legal_practitioner: 1,
-  user_city: '上海市',
-  law_firm_name: '衡正律所',
-  user_category: [{ name: '劳动纠纷' }],
-  service_num: 1,
-  like_num: 2,
-  price: '49.00',
-  ...fields,
-})
+const card = (id: number, fields: Body = {}) => lawyerCard(id, { service_num: 1, like_num: 2, price: '49.00', ...fields })
 const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => card(from + i))
 const categories = [
   { id: 1, name: '婚姻家庭', thumb: '' },
