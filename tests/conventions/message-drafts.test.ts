@@ -2,19 +2,14 @@
 // its way. The code that builds it is not in the entry chunk: every app file that builds messages
 // imports it (`@kit/im/draft`), so it comes with the screen. A file without the import would throw
 // instead of building the message when the user is quicker than the client's code.
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { filesUnder } from './files'
 
 const ROOT = join(__dirname, '..', '..')
 
-function appFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) return appFiles(path)
-    return /\.(vue|ts)$/.test(entry.name) && !entry.name.endsWith('.test.ts') ? [path] : []
-  })
-}
+const appFiles = (dir: string) => filesUnder(dir, (name) => /\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts'))
 
 describe('building messages', () => {
   it('every app file that builds messages brings the code that builds them', () => {

@@ -4,17 +4,12 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { filesUnder } from './files'
 
 const ROOT = join(__dirname, '..', '..')
 const SHEETS = join(ROOT, 'src', 'components', 'page-styles')
 
-function vueFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) return vueFiles(path)
-    return entry.name.endsWith('.vue') ? [path] : []
-  })
-}
+const vueFiles = (dir: string) => filesUnder(dir, (name) => name.endsWith('.vue'))
 
 /** The class names a sheet styles at the start of a rule. */
 function sheetClasses(css: string): string[] {
